@@ -1,0 +1,110 @@
+import { decodeFrame, encodeMessageFrame, encodeReplyFrame, FrameError } from './frames';
+import { NoHostError } from './errors';
+
+/** The object the host injects before the module's first script runs. */
+export interface HostPort {
+  postMessage(frame: ArrayBuffer): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+/** Answers a message; null means "no handler" for that channel. */
+export type MessageHandler = (payload: Uint8Array) => Promise<Uint8Array>;
+
+export interface BinaryMessenger {
+  /** Resolves with the reply payload, or null when the other side has no handler. */
+  send(channel: string, payload: Uint8Array): Promise<Uint8Array | null>;
+  setMessageHandler(channel: string, handler: MessageHandler | null): void;
+}
+
+declare global {
+  interface Window {
+    qvmHost?: HostPort;
+  }
+}
+
+/** Frames both ways over a `HostPort`, numbering our messages from 1. */
+export class HostMessenger implements BinaryMessenger {
+  private nextId = 1;
+  private readonly pending = new Map<number, (payload: Uint8Array | null) => void>();
+  private readonly handlers = new Map<string, MessageHandler>();
+
+  constructor(
+    private readonly port: HostPort | undefined,
+    private readonly log: (message: string) => void = (m) => console.warn(m),
+  ) {
+    port?.addEventListener('message', (event) => this.receive(event.data));
+  }
+
+  send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
+    const port = this.port;
+    if (!port) return Promise.reject(new NoHostError(channel));
+    const id = this.nextId;
+    this.nextId = id >= 0xffffffff ? 1 : id + 1;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, resolve);
+      try {
+        port.postMessage(encodeMessageFrame(id, channel, payload));
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  private receive(data: unknown): void {
+    try {
+      if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) {
+        throw new FrameError('Frame is not binary');
+      }
+      const frame = decodeFrame(data);
+      if (frame.kind === 'reply') {
+        const resolve = this.pending.get(frame.id);
+        if (!resolve) throw new FrameError(`Reply to id ${frame.id}, which is not waiting`);
+        this.pending.delete(frame.id);
+        resolve(frame.payload);
+        return;
+      }
+      const handler = this.handlers.get(frame.channel);
+      if (!handler) {
+        this.reply(frame.id, null);
+        return;
+      }
+      handler(frame.payload).then(
+        (reply) => this.reply(frame.id, reply),
+        (error: unknown) => {
+          // A handler answers its own failures with an error envelope; this is the last resort.
+          this.log(`Handler for ${frame.channel} failed: ${String(error)}`);
+          this.reply(frame.id, null);
+        },
+      );
+    } catch (error) {
+      this.log(`Dropped a frame from the host: ${String(error)}`);
+    }
+  }
+
+  private reply(id: number, payload: Uint8Array | null): void {
+    try {
+      this.port?.postMessage(encodeReplyFrame(id, payload));
+    } catch (error) {
+      this.log(`Could not reply to the host: ${String(error)}`);
+    }
+  }
+}
+
+let shared: BinaryMessenger | undefined;
+
+/** The module's one messenger, over `window.qvmHost` (or failing with "no host" without it). */
+export function defaultMessenger(): BinaryMessenger {
+  shared ??= new HostMessenger(typeof window === 'undefined' ? undefined : window.qvmHost);
+  return shared;
+}
+
+/** Tests put a fake host in place; passing undefined goes back to `window.qvmHost`. */
+export function setDefaultMessenger(messenger: BinaryMessenger | undefined): void {
+  shared = messenger;
+}

@@ -1,0 +1,70 @@
+import {
+  decodeEnvelope,
+  decodeMethodCall,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  type CodecValue,
+  type DecodedValue,
+  type MethodCall,
+} from './standard_codec';
+import { defaultMessenger, type BinaryMessenger } from './messenger';
+import { MissingPluginException, PlatformException } from './errors';
+
+export type MethodCallHandler = (call: MethodCall) => Promise<CodecValue> | CodecValue;
+
+/** A named channel of method calls with the standard method codec, both ways. */
+export class MethodChannel {
+  constructor(
+    readonly name: string,
+    private readonly messenger: BinaryMessenger = defaultMessenger(),
+  ) {}
+
+  /** Resolves with the host's result; fails with `PlatformException` or `MissingPluginException`. */
+  async invokeMethod(method: string, args: CodecValue = null): Promise<DecodedValue> {
+    const reply = await this.messenger.send(this.name, encodeMethodCall(method, args));
+    if (reply === null) {
+      throw new MissingPluginException(
+        `No implementation found for method ${method} on channel ${this.name}`,
+      );
+    }
+    const envelope = decodeEnvelope(reply);
+    if (envelope.ok) return envelope.result;
+    throw new PlatformException(
+      envelope.code,
+      envelope.message,
+      envelope.details,
+      envelope.stacktrace,
+    );
+  }
+
+  /**
+   * Answers the host's calls on this channel. A handler rejects what it does not handle by
+   * throwing (`notImplemented` for an unknown method); every throw becomes an error envelope.
+   */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (!handler) {
+      this.messenger.setMessageHandler(this.name, null);
+      return;
+    }
+    this.messenger.setMessageHandler(this.name, async (payload) => {
+      try {
+        const call = decodeMethodCall(payload);
+        return encodeSuccessEnvelope(await handler(call));
+      } catch (error) {
+        if (error instanceof PlatformException) {
+          return encodeErrorEnvelope(error.code, error.message, null);
+        }
+        return encodeErrorEnvelope(
+          'error',
+          error instanceof Error ? error.message : String(error),
+          null,
+        );
+      }
+    });
+  }
+}
+
+export function notImplemented(call: MethodCall): never {
+  throw new PlatformException('unimplemented', `Method ${call.method} is not handled here`);
+}
