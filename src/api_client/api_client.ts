@@ -1,0 +1,6 @@
+import type { Request } from './request';
+import type { Response } from './response';
+
+export interface ApiClient {
+  send(request: Request): Promise<Response>;
+}
