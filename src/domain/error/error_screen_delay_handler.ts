@@ -1,0 +1,12 @@
+/** The pause the shared error screen shows before it closes the module. */
+export interface ErrorScreenDelayHandler {
+  delay(): Promise<void>;
+}
+
+export const errorScreenDelayMs = 2000;
+
+export class ErrorScreenDelayHandlerImpl implements ErrorScreenDelayHandler {
+  delay(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, errorScreenDelayMs));
+  }
+}

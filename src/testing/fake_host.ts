@@ -1,0 +1,90 @@
+import { PlatformException } from '../platform/errors';
+import type { BinaryMessenger, MessageHandler } from '../platform/messenger';
+import {
+  decodeEnvelope,
+  decodeMethodCall,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  type CodecValue,
+  type DecodedValue,
+} from '../platform/standard_codec';
+
+export interface RecordedCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: DecodedValue;
+}
+
+export type Answer = (args: DecodedValue) => CodecValue | Promise<CodecValue>;
+
+export type HostCallResult =
+  | { readonly ok: true; readonly result: DecodedValue }
+  | { readonly ok: false; readonly code: string; readonly message: string | null };
+
+/**
+ * Plays the host in unit tests: records every call the module makes, answers the methods it
+ * was told about (a throw becomes an error envelope) and says "no handler" for the rest.
+ * `call` plays a host → module call through the module's own handler.
+ */
+export class FakeHost implements BinaryMessenger {
+  readonly calls: RecordedCall[] = [];
+  private readonly answers = new Map<string, Answer>();
+  private readonly handlers = new Map<string, MessageHandler>();
+
+  /** Answers `method` on `channel` with a fixed value or a function of the arguments. */
+  on(channel: string, method: string, answer: CodecValue | Answer): this {
+    this.answers.set(`${channel}\n${method}`, typeof answer === 'function' ? answer : () => answer);
+    return this;
+  }
+
+  /** Answers `method` on `channel` with an error envelope. */
+  fail(channel: string, method: string, code = 'error', message = 'host failure'): this {
+    return this.on(channel, method, () => {
+      throw new PlatformException(code, message);
+    });
+  }
+
+  callsOn(channel: string, method?: string): RecordedCall[] {
+    return this.calls.filter((c) => c.channel === channel && (!method || c.method === method));
+  }
+
+  async send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
+    const call = decodeMethodCall(payload);
+    this.calls.push({ channel, method: call.method, args: call.arguments });
+    const answer = this.answers.get(`${channel}\n${call.method}`);
+    if (!answer) return null;
+    try {
+      return encodeSuccessEnvelope(await answer(call.arguments));
+    } catch (error) {
+      if (error instanceof PlatformException) {
+        return encodeErrorEnvelope(error.code, error.message, null);
+      }
+      throw error;
+    }
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  hasHandler(channel: string): boolean {
+    return this.handlers.has(channel);
+  }
+
+  /** A host → module call; fails when the module has no handler on the channel. */
+  async call(channel: string, method: string, args: CodecValue = null): Promise<HostCallResult> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`The module has no handler on ${channel}`);
+    const envelope = decodeEnvelope(await handler(encodeMethodCall(method, args)));
+    return envelope.ok
+      ? { ok: true, result: envelope.result }
+      : { ok: false, code: envelope.code, message: envelope.message };
+  }
+}
+
+/** Resolves a promise's pending callbacks without moving fake timers. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
