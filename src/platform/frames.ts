@@ -15,7 +15,7 @@ export class FrameError extends Error {
 const MESSAGE = 0x01;
 const REPLY = 0x02;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function encodeMessageFrame(id: number, channel: string, payload: Uint8Array): ArrayBuffer {
   const name = encoder.encode(channel);

@@ -46,7 +46,8 @@ const enum T {
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM: a text that starts with U+FEFF keeps it.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** A growing little-endian byte buffer; alignment counts from its first byte. */
 export class WriteBuffer {
@@ -203,8 +204,9 @@ export function writeValue(buffer: WriteBuffer, value: CodecValue): void {
       buffer.putUint8(T.Int32);
       buffer.putInt32(Number(value));
     } else {
+      if (BigInt.asIntN(64, value) !== value) throw new CodecError(`${value} does not fit 64 bits`);
       buffer.putUint8(T.Int64);
-      buffer.putInt64(BigInt.asIntN(64, value));
+      buffer.putInt64(value);
     }
   } else if (value instanceof Real) writeDouble(buffer, value.value);
   else if (typeof value === 'string') {
