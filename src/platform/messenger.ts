@@ -74,14 +74,17 @@ export class HostMessenger implements BinaryMessenger {
         this.reply(frame.id, null);
         return;
       }
-      handler(frame.payload).then(
-        (reply) => this.reply(frame.id, reply),
-        (error: unknown) => {
-          // A handler answers its own failures with an error envelope; this is the last resort.
-          this.log(`Handler for ${frame.channel} failed: ${String(error)}`);
-          this.reply(frame.id, null);
-        },
-      );
+      // Through a promise, so that even a handler that throws at once still gets its reply out.
+      Promise.resolve(frame.payload)
+        .then(handler)
+        .then(
+          (reply) => this.reply(frame.id, reply),
+          (error: unknown) => {
+            // A handler answers its own failures with an error envelope; this is the last resort.
+            this.log(`Handler for ${frame.channel} failed: ${String(error)}`);
+            this.reply(frame.id, null);
+          },
+        );
     } catch (error) {
       this.log(`Dropped a frame from the host: ${String(error)}`);
     }
