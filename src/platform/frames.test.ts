@@ -18,9 +18,7 @@ describe('frames', () => {
   });
 
   it('writes the no-handler reply as status 0x00 without payload', () => {
-    expect(bytes(encodeReplyFrame(0xffffffff, null))).toEqual([
-      0x02, 0xff, 0xff, 0xff, 0xff, 0x00,
-    ]);
+    expect(bytes(encodeReplyFrame(0xffffffff, null))).toEqual([0x02, 0xff, 0xff, 0xff, 0xff, 0x00]);
   });
 
   it('reads a message frame', () => {
