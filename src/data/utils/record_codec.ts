@@ -60,9 +60,22 @@ export class JsonReadError extends Error {
       where +=
         typeof segment === 'number' ? `[${segment}]` : where === '' ? segment : `.${segment}`;
     }
-    const head = this.record ?? '';
+    // A top-level list has no record name of its own: its path starts at the index.
+    const head = typeof this.path[0] === 'number' ? '' : (this.record ?? '');
     const location = head !== '' && where !== '' ? `${head}.${where}` : head + where;
     return location === '' ? this.problem : `${location}: ${this.problem}`;
+  }
+}
+
+/** `parseJson`, failing with a `JsonReadError` on text that is not JSON. */
+export function parseJsonText(text: string): JsonValue {
+  try {
+    return parseJson(text);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) {
+      throw new JsonReadError(`not JSON: ${error.message}`, { cause: error });
+    }
+    throw error;
   }
 }
 
@@ -447,16 +460,7 @@ export class RecordCodec<T extends object> implements Codec<T> {
 
   /** Parses a JSON text and reads it; every failure is a `JsonReadError`. */
   fromJsonText(text: string): T {
-    let value: JsonValue;
-    try {
-      value = parseJson(text);
-    } catch (error) {
-      if (error instanceof JsonSyntaxError) {
-        throw new JsonReadError(`not JSON: ${error.message}`, { cause: error });
-      }
-      throw error;
-    }
-    return this.read(value);
+    return this.read(parseJsonText(text));
   }
 
   toJsonText(value: T): string {
