@@ -1,0 +1,77 @@
+import { StoreType } from '../../models/store_type';
+import {
+  bool,
+  double,
+  enumeration,
+  int,
+  json,
+  nested,
+  record,
+  text,
+  type EnumMember,
+  type RecordType,
+} from '../../utils/record_codec';
+
+/** Who delivered an order. */
+export const DeliveryProvider = enumeration('DeliveryProvider', {
+  quvello: 'quvello_delivery',
+  pickup: 'pickup_delivery',
+  restaurant: 'restaurant_delivery',
+});
+export type DeliveryProvider = EnumMember<typeof DeliveryProvider>;
+
+export const OrderStatus = enumeration('OrderStatus', {
+  active: 'active',
+  failed: 'failed',
+  successful: 'successful',
+  processing: 'processing',
+});
+export type OrderStatus = EnumMember<typeof OrderStatus>;
+
+/** The restaurant of a past order (not the draft's restaurant). */
+export const Restaurant = record('Restaurant', {
+  id: int('id'),
+  logo: text('logo').nullable(),
+  name: text('name').nullable(),
+  countryId: int('country_id').nullable(),
+});
+export type Restaurant = RecordType<typeof Restaurant>;
+
+/** The branch of a past order (not the draft's branch). */
+export const Branch = record('Branch', {
+  id: int('id'),
+  storeType: StoreType.nullableStrict('store_type'),
+  restaurant: nested('restaurant', Restaurant).nullable(),
+});
+export type Branch = RecordType<typeof Branch>;
+
+export const StateInfo = record('StateInfo', {
+  status: OrderStatus.nullableStrict('status'),
+  currentStateKey: json('current_state_key'),
+  stateList: json('state_list'),
+  activeStatus: bool('active_status').nullable(),
+});
+export type StateInfo = RecordType<typeof StateInfo>;
+
+export const Reorder = record('Reorder', {
+  isAvailable: bool('is_available').nullable(),
+  message: text('message').nullable(),
+});
+export type Reorder = RecordType<typeof Reorder>;
+
+/** One past order. */
+export const OrderHistoryResponse = record('OrderHistoryResponse', {
+  id: int('id'),
+  branch: nested('branch', Branch).nullable(),
+  fee: double('fee').nullable(),
+  totalWithoutFee: double('totalWithoutFee').nullable(),
+  createdAt: int('created_at').nullable(),
+  // The plain integer, not read through `DeliveryOptionType`: any value is kept.
+  deliveryOption: int('delivery_option').nullable(),
+  deliveryProvider: DeliveryProvider.strict('delivery_provider'),
+  pickupName: text('pickup_name').nullable(),
+  stateInfo: nested('state_info', StateInfo).nullable(),
+  riderTipAmount: double('rider_tip_amount').nullable(),
+  reorder: nested('reorder', Reorder).nullable(),
+});
+export type OrderHistoryResponse = RecordType<typeof OrderHistoryResponse>;
