@@ -1,0 +1,64 @@
+import {
+  bool,
+  integer,
+  intent,
+  jsonObjectText,
+  map,
+  none,
+  text,
+  type ChannelSpec,
+} from './channel_spec';
+import type { DecodedValue } from '../../../src/platform/standard_codec';
+
+const noArgument = (args: DecodedValue) => none(args, 'The argument');
+const jsonRecord = (args: DecodedValue) => jsonObjectText(args, 'The record');
+
+export const errorChannel: ChannelSpec = {
+  name: 'qvm.ErrorBroadcaster',
+  methods: { onErrorDto: { ...intent(jsonRecord), kind: 'error' } },
+};
+
+export const productDetailsChannel: ChannelSpec = {
+  name: 'qvm.ProductDetailsBroadcaster',
+  methods: { add: intent(jsonRecord) },
+};
+
+export const orderHistoryChannel: ChannelSpec = {
+  name: 'qvm.OrderHistoryBroadcaster',
+  methods: {
+    isUserAuthenticated: {
+      handle: (args, host) => {
+        noArgument(args);
+        return host.state.settings.loggedIn;
+      },
+    },
+    startLoginFlow: intent(noArgument),
+    onReOrderClicked: intent((args) => {
+      const order = map(args, 'The order');
+      text(order.get('orderId'), '"orderId"');
+      text(order.get('vendorId'), '"vendorId"');
+    }),
+    startOrderDetailsFlow: intent((args) => integer(args, 'The order id')),
+    onVendorLogoRedirectionClicked: intent(jsonRecord),
+  },
+};
+
+export const plusBannerChannel: ChannelSpec = {
+  name: 'qvm.QVPlusBannerBroadcaster',
+  methods: { onBannerTapped: intent(noArgument) },
+};
+
+export const rewardsChannel: ChannelSpec = {
+  name: 'qvm.BridgedRewardsNativeBroadcaster',
+  methods: {
+    didTapVendor: intent((args) => text(args, 'The vendor id')),
+    didTapStartOrdering: intent(noArgument),
+    didTapOrderNow: intent(noArgument),
+    didTapSelectLocation: intent(noArgument),
+  },
+};
+
+export const subscriptionChannel: ChannelSpec = {
+  name: 'qvm.BridgedSubscriptionNativeBroadcaster',
+  methods: { refreshManageSubscription: intent((args) => bool(args, 'The argument')) },
+};

@@ -1,0 +1,57 @@
+import { parseJson, type JsonValue } from '../../../src/platform/json';
+import {
+  ArgumentError,
+  configuredReply,
+  jsonObjectText,
+  none,
+  replyValue,
+  text,
+  withMembers,
+  intent,
+  type ChannelSpec,
+  type MethodSpec,
+} from './channel_spec';
+
+const CHANNEL = 'qvm.CheckoutBroadcaster';
+
+/** An intent whose answer is the one configured for it (null: the user left without choosing). */
+function configuredIntent(method: string, check: MethodSpec['handle']): MethodSpec {
+  return {
+    kind: 'intent',
+    handle: async (args, host) => {
+      await check(args, host);
+      return replyValue(configuredReply(host, CHANNEL, method));
+    },
+  };
+}
+
+const recordArgument: MethodSpec['handle'] = (args) => jsonObjectText(args, 'The request');
+const noArgument: MethodSpec['handle'] = (args) => none(args, 'The argument');
+
+export const checkoutChannel: ChannelSpec = {
+  name: CHANNEL,
+  methods: {
+    getCheckoutData: {
+      handle: (args, host) => {
+        let branchId: JsonValue = null;
+        try {
+          branchId = parseJson(text(args, 'The branch id'));
+        } catch {
+          // reported below
+        }
+        if (typeof branchId !== 'number') {
+          throw new ArgumentError('The argument must be the JSON text of the branch id');
+        }
+        const cart = configuredReply(host, CHANNEL, 'getCheckoutData');
+        const subscribedUser = host.state.settings.subscribed;
+        return replyValue(withMembers(cart, { branchId, subscribedUser }));
+      },
+    },
+    onPressedPlaceOrder: configuredIntent('onPressedPlaceOrder', recordArgument),
+    onPressedSelectPayment: configuredIntent('onPressedSelectPayment', recordArgument),
+    onPressedAddVoucher: configuredIntent('onPressedAddVoucher', recordArgument),
+    onAddReferralPressed: configuredIntent('onAddReferralPressed', noArgument),
+    onPressedPurchaseSubscription: configuredIntent('onPressedPurchaseSubscription', noArgument),
+    onChangeActiveAddress: intent((args) => none(args, 'The argument')),
+  },
+};

@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import type { HostSnapshot } from '../host_state';
+import type { ModuleConnection } from '../module_connection';
+import type { SessionParts } from '../session_parts';
+import { ModuleSession } from '../host_bridge';
+
+/** The module's address for a source and route: the start route is the fragment. */
+export function moduleAddress(source: HostSnapshot['settings']['source'], route: string): string {
+  return `${source === 'dist' ? '/dist/index.html' : '/index.html'}#${route}`;
+}
+
+interface PhoneProps {
+  readonly snapshot: HostSnapshot;
+  readonly connection: ModuleConnection;
+  readonly parts: SessionParts;
+  readonly onReopen: () => void;
+}
+
+/** The WebView: the module in an iframe sized like a phone, with the host's native views over it. */
+export function Phone({ snapshot, connection, parts, onReopen }: PhoneProps) {
+  const attach = useCallback(
+    (iframe: HTMLIFrameElement | null) => {
+      const moduleWindow = iframe?.contentWindow;
+      if (!moduleWindow) return;
+      return connection.attach(new ModuleSession({ ...parts, moduleWindow }));
+    },
+    [connection, parts],
+  );
+  const { settings, open, session, statusBar, views } = snapshot;
+  return (
+    <div className="phone">
+      <div className={`status-bar status-bar-${statusBar}`} data-testid="status-bar">
+        <span>9:41</span>
+        <span>{statusBar === 'light' ? 'light content' : 'dark content'}</span>
+      </div>
+      <div className="screen">
+        {open ? (
+          <>
+            <iframe
+              key={session}
+              ref={attach}
+              title="module"
+              data-testid="module-frame"
+              src={moduleAddress(settings.source, settings.route)}
+            />
+            <div className="native-views">
+              {[...views.values()].map((view) => (
+                <div
+                  key={view.id}
+                  className="native-view"
+                  data-testid="native-view"
+                  hidden={view.rect.width === 0 || view.rect.height === 0}
+                  style={{
+                    left: view.rect.x,
+                    top: view.rect.y,
+                    width: view.rect.width,
+                    height: view.rect.height,
+                  }}
+                >
+                  <span className="pin" aria-hidden="true">
+                    📍
+                  </span>
+                  <span className="native-view-label">
+                    {view.viewType} · {view.label}
+                  </span>
+                </div>
+              ))}
+            </div>
+          </>
+        ) : (
+          <div className="closed" data-testid="module-closed">
+            <p>module closed</p>
+            <button type="button" data-testid="reopen-module" onClick={onReopen}>
+              Reopen
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
