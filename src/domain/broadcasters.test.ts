@@ -6,6 +6,7 @@ import type { CodecValue, DecodedValue } from '../platform/standard_codec';
 import { FakeHost } from '../testing/fake_host';
 import { BroadcasterImpl as OrderHistoryBroadcaster } from './order_history/broadcaster';
 import { BroadcasterImpl as QVPlusBannerBroadcaster } from './order_history/qvplus_banner/broadcaster';
+import { BridgedBroadcaster as ProductDetailsBroadcaster } from './product_details/broadcaster';
 import { BridgedRewardsNativeBroadcaster } from './rewards/rewards_native_broadcaster';
 import { BridgedSubscriptionsNativeBroadcaster } from './subscription/subscription_native_broadcaster';
 
@@ -156,5 +157,27 @@ describe('order-history BroadcasterImpl', () => {
       code: 'unimplemented',
     });
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('product-details BridgedBroadcaster.add', () => {
+  it('sends "add" with the JSON text of the item', async () => {
+    host.on('qvm.ProductDetailsBroadcaster', 'add', null);
+    await new ProductDetailsBroadcaster().add({
+      branchId: 12,
+      itemId: 7,
+      productId: null,
+      quantity: 2,
+      modifierIds: new Set([5, 3]),
+      preDiscountedPrice: '30.5',
+      price: '25',
+    });
+    expect(host.calls).toEqual([
+      {
+        channel: 'qvm.ProductDetailsBroadcaster',
+        method: 'add',
+        args: '{"branchId":12,"itemId":7,"productId":null,"quantity":2,"modifierIds":[5,3],"preDiscountedPrice":"30.5","price":"25"}',
+      },
+    ]);
   });
 });
