@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '../../src/api_client/api_client';
+import type { Request } from '../../src/api_client/request';
+import { Response } from '../../src/api_client/response';
+import { ErrorsResponse } from '../../src/data/webservices/errors';
+import { WebserviceImpl as Faqs } from '../../src/data/webservices/faq/webservice';
+import { WebserviceImpl as HelpCenter } from '../../src/data/webservices/help_center/webservice';
+import { WebserviceImpl as OrderHistory } from '../../src/data/webservices/order_history/webservice';
+import { WebserviceImpl as Rewards } from '../../src/data/webservices/rewards/webservice';
+import { WebserviceImpl as Subscriptions } from '../../src/data/webservices/subscriptions/webservice';
+import { WebserviceImpl as Vouchers } from '../../src/data/webservices/vouchers/webservice';
+import type { BackendRoute } from './backend';
+import { handleBackendCall } from './router';
+import { vouchersBackend } from './routes/vouchers';
+
+/** Sends the module's requests to the fake backend, as the development host does. */
+class BackendClient implements ApiClient {
+  constructor(
+    private readonly headers: Record<string, string> = {},
+    private readonly routes?: readonly BackendRoute[],
+  ) {}
+
+  async send(request: Request): Promise<Response> {
+    const reply = await handleBackendCall(
+      { method: request.method, url: request.path, headers: this.headers, body: request.body },
+      this.routes,
+    );
+    return new Response(reply.status, reply.body ?? null);
+  }
+}
+
+const client = new BackendClient();
+const riyadh = { latitude: 24.7136, longitude: 46.6753 };
+
+describe('the fake backend answers every account call with a document the module reads', () => {
+  it.each<[string, () => Promise<{ body: unknown }>]>([
+    ['vouchers list', () => Vouchers.list(client, 1, 'expired')],
+    ['rewards vendors', () => Rewards.getVendorsList(client, riyadh, 1)],
+    ['customer points', () => Rewards.getCustomerRewardPoints(client)],
+    ['ledger', () => Rewards.getLedgerlist(client)],
+    ['potential points', () => Rewards.getPotentialRewardPoints(2231, client, 64.5, 'restaurants')],
+    ['swimlane rewards', () => Rewards.getUserRewards(2231, client, 112.5)],
+    [
+      'plans banner',
+      () =>
+        Subscriptions.plansBanner(
+          { deliveryFee: '0', orderTotal: '0', storeType: null, vendorId: 0 },
+          client,
+        ),
+    ],
+    ['cancellation reasons', () => Subscriptions.getCancellationReasons(client)],
+    [
+      'cancellation',
+      () =>
+        Subscriptions.cancelSubscription(client, {
+          attributes: { type: 'subscription', autoRenew: false, cancellationReasonId: 13 },
+        }),
+    ],
+    ['order history', () => OrderHistory.getUserOrderHistory(client, 24.7136, 46.6753)],
+    ['order history without address', () => OrderHistory.getUserOrderHistory(client, null, null)],
+    ['faq', () => Faqs.list(client, 3)],
+    ['help centre', () => HelpCenter.info(client, 'sa')],
+  ])('%s', async (_what, call) => {
+    await expect(call()).resolves.toHaveProperty('body');
+  });
+});
+
+describe('vouchers', () => {
+  it('pages the active vouchers', async () => {
+    const first = await Vouchers.list(client, 1, 'active');
+    const second = await Vouchers.list(client, 2, 'active');
+    expect(first.body.pagination).toEqual({
+      totalCount: 7,
+      currentPage: 1,
+      perPage: 4,
+      totalPages: 2,
+    });
+    expect([first.body.coupons.length, second.body.coupons.length]).toEqual([4, 3]);
+  });
+
+  it('adds a known code once: it then heads the active list', async () => {
+    const wallet = new BackendClient({}, vouchersBackend());
+    const reply = await Vouchers.add({ couponCode: 'welcome50' }, wallet);
+    expect(reply.body.message).toBe(
+      'WELCOME50 was added to your vouchers: SAR 50 off your next restaurant order.',
+    );
+    const page = await Vouchers.list(wallet, 1, 'active');
+    expect(page.body.coupons[0]?.code).toBe('WELCOME50');
+    expect(page.body.pagination).toMatchObject({ totalCount: 8, totalPages: 2 });
+    await expect(Vouchers.add({ couponCode: 'WELCOME50' }, wallet)).rejects.toThrow(
+      new ErrorsResponse('This voucher is already in your wallet.'),
+    );
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{}, 'This voucher code is not valid.'],
+    [{ 'Accept-Language': 'ar-SA' }, 'رمز الكوبون غير صالح.'],
+  ])('answers an unknown code with a 422 in the asked language', async (headers, message) => {
+    const wallet = new BackendClient(headers, vouchersBackend());
+    await expect(Vouchers.add({ couponCode: 'NOPE' }, wallet)).rejects.toThrow(
+      new ErrorsResponse(message),
+    );
+    expect((await Vouchers.list(wallet, 2, 'active')).body.coupons).toHaveLength(3);
+  });
+});
+
+describe('edges of the other areas', () => {
+  it('answers a vendor page past the last with no vendors', async () => {
+    const page = await Rewards.getVendorsList(client, riyadh, 4);
+    expect(page.body.data).toEqual([]);
+    expect(page.body.meta).toMatchObject({ page: 4, totalItemsCount: 25 });
+  });
+
+  it('earns one point per whole riyal', async () => {
+    const reply = await Rewards.getPotentialRewardPoints(2231, client, 64.5, 'restaurants');
+    expect(reply.body.data.rp).toBe('64');
+  });
+
+  it('answers an unknown FAQ group with no questions', async () => {
+    expect((await Faqs.list(client, 9)).body).toEqual([]);
+  });
+
+  it('gives each country its help-centre page', async () => {
+    expect((await HelpCenter.info(client, 'BH')).body.iframeUrl).toBe(
+      'https://help.quvello.example/bh/ar/support?channel=app&embedded=1',
+    );
+  });
+
+  it.each<[string, string, string, string | null, number]>([
+    [
+      'a whole coordinate',
+      'GET',
+      '/api/v2/loyalty/vendors?user_lat=24&user_lng=46.0&page=1',
+      null,
+      400,
+    ],
+    ['a page that is not a number', 'GET', '/api/v2/my_vouchers?scenario=active&page=x', null, 400],
+    ['an unknown scenario', 'GET', '/api/v2/my_vouchers?scenario=all&page=1', null, 400],
+    ['an add without code', 'POST', '/api/v2/add_voucher', '{}', 400],
+    [
+      'an unknown cancellation reason',
+      'PATCH',
+      '/subscription/v1/subscriptions/renew_status',
+      '{"data":{"attributes":{"type":"subscription","auto_renew":false,"cancellation_reason_id":99}}}',
+      422,
+    ],
+  ])('refuses %s', async (_what, method, url, body, status) => {
+    const reply = await handleBackendCall({ method, url, headers: {}, body });
+    expect(reply.status).toBe(status);
+  });
+});

@@ -1,0 +1,54 @@
+import plansBanner from '../../fixtures/subscriptions/plans_banner.json?raw';
+import cancellationReasons from '../../fixtures/subscriptions/cancellation_reasons.json?raw';
+import renewStatus from '../../fixtures/subscriptions/renew_status.json?raw';
+import { isJsonObject, type JsonValue } from '../../../src/platform/json';
+import { errorReply, type BackendRoute } from '../backend';
+import { bodyObject, documentReply, parseObject } from '../account_fixtures';
+
+function member(value: JsonValue | undefined, key: string): JsonValue | undefined {
+  return isJsonObject(value) ? value.get(key) : undefined;
+}
+
+function reasonIds(): number[] {
+  const reasons = member(
+    member(parseObject(cancellationReasons).get('data'), 'attributes'),
+    'cancellation_reasons',
+  );
+  return (Array.isArray(reasons) ? reasons : []).map((reason) => Number(member(reason, 'id')));
+}
+
+export const routes: readonly BackendRoute[] = [
+  {
+    method: 'POST',
+    path: '/subscription/v1/plans/banner',
+    handle: (request) => {
+      const attributes = member(bodyObject(request)?.get('data'), 'attributes');
+      return isJsonObject(attributes)
+        ? documentReply(200, plansBanner)
+        : errorReply(400, 'The body must be a JSON:API document with "attributes"');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/subscription/v1/subscriptions/cancellation_reasons',
+    handle: () => documentReply(200, cancellationReasons),
+  },
+  {
+    method: 'PATCH',
+    path: '/subscription/v1/subscriptions/renew_status',
+    handle: (request) => {
+      const attributes = member(bodyObject(request)?.get('data'), 'attributes');
+      const reason = member(attributes, 'cancellation_reason_id');
+      if (
+        member(attributes, 'type') !== 'subscription' ||
+        member(attributes, 'auto_renew') !== false ||
+        typeof reason !== 'number'
+      ) {
+        return errorReply(400, "The body must switch the subscription's renewal off with a reason");
+      }
+      return reasonIds().includes(reason)
+        ? documentReply(200, renewStatus)
+        : errorReply(422, `Unknown cancellation reason ${reason}`);
+    },
+  },
+];
