@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { real } from '../../src/platform/real';
+import { callHost, launchBrowser, openHost } from './host_page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the development host', () => {
+  it('starts the built module under /dist/ at the route in the fragment', async () => {
+    const { page, module } = await openHost(browser, { route: '/checkout/15' });
+    await expect
+      .poll(() => page.getByTestId('module-frame').getAttribute('src'))
+      .toBe('/dist/index.html#/checkout/15');
+    await expect.poll(() => module.locator('body').innerText()).toContain('/checkout/15');
+  });
+
+  it('carries a call through qvmHost to the host and its reply back, and shows it in the traffic', async () => {
+    const host = await openHost(browser, { route: '/orderhistory', locale: 'ar' });
+    const reply = await callHost(await host.moduleFrame(), 'qvm.BridgedLocaleProvider', 'locale');
+    expect(reply).toEqual({ ok: true, result: 'ar' });
+    const entry = host.page.locator(
+      '[data-testid=traffic-entry][data-channel="qvm.BridgedLocaleProvider"][data-method=locale]',
+    );
+    await expect.poll(() => entry.first().getAttribute('data-status')).toBe('ok');
+    expect(await entry.first().getAttribute('data-direction')).toBe('module→host');
+    expect(await entry.first().getByTestId('traffic-reply').textContent()).toBe('"ar"');
+  });
+
+  it('answers a channel set to fail with an error envelope', async () => {
+    const host = await openHost(browser, {
+      route: '/orderhistory',
+      modes: { 'qvm.BridgedKTG': 'fail' },
+    });
+    const reply = await callHost(
+      await host.moduleFrame(),
+      'qvm.BridgedKTG',
+      'getFeatureFlag',
+      'rewards',
+    );
+    expect(reply).toMatchObject({ ok: false, code: 'devhost-failure' });
+  });
+
+  it('sends a backend request to the fake backend over HTTP and hands its reply back', async () => {
+    const host = await openHost(browser, { route: '/native-integration-test/1' });
+    const request =
+      '{"method":"get","path":"/api/v3/vexa_integration_test","httpHeaders":{},"body":null}';
+    const reply = await callHost(await host.moduleFrame(), 'qvm.BridgedApiClient', 'send', request);
+    expect(reply?.ok).toBe(true);
+    const json = JSON.parse(String(reply?.ok && reply.result)) as Record<string, unknown>;
+    expect(json).toMatchObject({ statusCode: 200, body: '{"success":true}' });
+    expect(json.httpHeaders).toMatchObject({ 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  it('closes the module on SystemNavigator.pop and reopens it at the same route', async () => {
+    const host = await openHost(browser, { route: '/more/rewards' });
+    // The module's page goes with its view, so the reply may never be read there.
+    const frame = await host.moduleFrame();
+    const pop = callHost(frame, 'qvm.Platform', 'SystemNavigator.pop', true).catch(() => null);
+    await expect
+      .poll(() => host.page.getByTestId('module-closed').innerText())
+      .toContain('module closed');
+    expect(await host.page.getByTestId('module-frame').count()).toBe(0);
+    await pop;
+
+    await host.page.getByTestId('reopen-module').click();
+    await expect.poll(() => host.module.locator('body').innerText()).toContain('/more/rewards');
+    expect(await host.page.getByTestId('module-closed').count()).toBe(0);
+  });
+
+  it('draws the native map view over the module at the rect it asks for', async () => {
+    const host = await openHost(browser, { route: '/checkout/15' });
+    const frame = await host.moduleFrame();
+    const model =
+      '{"region":{"coordinate":{"latitude":24.7136,"longitude":46.0},"zoomLevel":17.0},"placement":"checkout"}';
+    const rect = { x: real(16), y: real(200), width: real(358), height: real(96) };
+    const reply = await callHost(frame, 'qvm.PlatformViews', 'create', {
+      id: 3,
+      viewType: 'VexaMapView',
+      params: { model },
+      rect,
+    });
+    expect(reply).toEqual({ ok: true, result: null });
+    const view = host.page.getByTestId('native-view');
+    await expect.poll(() => view.innerText()).toContain('24.7136, 46.0 · zoom 17.0 · checkout');
+    const frameBox = await host.page.getByTestId('module-frame').boundingBox();
+    const viewBox = await view.boundingBox();
+    expect(viewBox && frameBox && [viewBox.x - frameBox.x, viewBox.y - frameBox.y]).toEqual([
+      16, 200,
+    ]);
+    expect(viewBox && [viewBox.width, viewBox.height]).toEqual([358, 96]);
+
+    await callHost(frame, 'qvm.PlatformViews', 'dispose', { id: 3 });
+    await expect.poll(() => view.count()).toBe(0);
+  });
+});
