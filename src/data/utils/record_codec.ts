@@ -11,12 +11,13 @@ import { Real } from '../../platform/real';
 /**
  * One declaration per record gives its type, its reader and its writer:
  *
- *   export const PaginationLegacy = record('PaginationLegacy', {
- *     totalCount: int('total_count'),
- *     coupon: text('coupon').nullable(),
+ *   export const OrderReward = record('OrderReward', {
+ *     discountId: text('discount_id'),
+ *     redeemPoints: int('redeem_points').nullable(),
+ *     lines: list('lines', OrderItem),
  *     deliveryOption: DeliveryOptionType.lenient('delivery_option'),
  *   });
- *   export type PaginationLegacy = RecordType<typeof PaginationLegacy>;
+ *   export type OrderReward = RecordType<typeof OrderReward>;
  *
  * Reading: an absent key reads like null; a field that may not be null must hold a value of its
  * exact JSON type; unknown keys are ignored; any failure fails the whole read with a
@@ -332,11 +333,6 @@ class NullableField<T> implements RecordField<T | null> {
   }
 }
 
-/** A field of any codec; required unless `.nullable()`. */
-export function field<T>(key: string, codec: Codec<T>): RequiredField<T> {
-  return new RequiredField(key, codec);
-}
-
 type FieldBuilder<T> = ((key: string) => RequiredField<T>) & Codec<T>;
 
 function builder<T>(codec: Codec<T>): FieldBuilder<T> {
@@ -361,7 +357,7 @@ export const json: ((key: string) => RecordField<JsonValue>) & Codec<JsonValue> 
   jsonCodec,
 );
 
-/** A nested record (or any codec) under one key. */
+/** A nested record (or any other codec) under one key; required unless `.nullable()`. */
 export function nested<T>(key: string, codec: Codec<T>): RequiredField<T> {
   return new RequiredField(key, codec);
 }
