@@ -41,7 +41,8 @@ export type Fixture =
   | readonly Fixture[]
   | { readonly [key: string]: Fixture };
 
-function toJsonValue(value: Fixture): JsonValue {
+/** The JSON value of a fixture, keys in its order. */
+export function toJsonValue(value: Fixture): JsonValue {
   if (value === null || typeof value !== 'object' || value instanceof Real) return value;
   if (Array.isArray(value)) return (value as readonly Fixture[]).map(toJsonValue);
   return new Map(
