@@ -1,8 +1,58 @@
 import { createRoot } from 'react-dom/client';
+import { App } from './presentation/app/app';
+import type { Overrides } from './presentation/app/overrides';
 
-function Placeholder() {
-  return <p>{window.location.hash || '#/'}</p>;
+export type UncaughtErrorReporter = (origin: string, error: unknown, stack: string | null) => void;
+
+/** Where every error nothing else caught ends up. */
+export function reportUncaught(origin: string, error: unknown, stack: string | null): void {
+  console.error(`Uncaught error (${origin})`, error, stack ?? '');
 }
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<Placeholder />);
+function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack ? error.stack : null;
+}
+
+/**
+ * Shows `App` in `container` with error capture: React's error callbacks stand for the view
+ * toolkit's error hook, the window's error events for the guarded scope. Returns the teardown.
+ */
+export function start(
+  container: Element,
+  report: UncaughtErrorReporter = reportUncaught,
+): () => void {
+  const errorBroadcaster: unknown = null;
+
+  const framework = (error: unknown) => report('VexaError.onError', error, stackOf(error));
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    report('rootScope', error, stackOf(error));
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    report('rootScope', reason, stackOf(reason));
+  };
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+
+  const root = createRoot(container, {
+    onUncaughtError: framework,
+    onCaughtError: framework,
+    onRecoverableError: framework,
+  });
+  const overrides: Overrides = { routes: [], errorBroadcaster };
+  root.render(<App overrides={overrides} />);
+
+  return () => {
+    root.unmount();
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+export function main(): void {
+  const container = document.getElementById('root');
+  if (container) start(container);
+}
+
+main();

@@ -33,8 +33,8 @@ function hostAnswering(
     if (message.kind !== 'message') return;
     const call = decodeMethodCall(message.payload);
     calls.push({ channel: message.channel, method: call.method, args: call.arguments });
-    const answer = reply(call.arguments as string);
     const text = call.arguments as string;
+    const answer = reply(text);
     setTimeout(() => port.deliver(encodeReplyFrame(message.id, answer)), delayMs(text));
   };
   return { client, calls };

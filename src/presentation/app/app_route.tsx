@@ -1,0 +1,148 @@
+import { Fragment, Suspense, type ReactNode } from 'react';
+import {
+  Navigate,
+  Outlet,
+  createMemoryRouter,
+  matchRoutes,
+  parsePath,
+  useLocation,
+  useMatches,
+  useParams,
+  type DataRouter,
+  type RouteObject,
+} from 'react-router';
+import { DefaultPage, RouterErrorPage, type Page } from './pages';
+
+/** What a page builder or a redirect reads of the location it is shown for. */
+export interface RouteState {
+  readonly path: string;
+  /** Path parameters, decoded by the router. */
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  /** The navigation's extra: the state handed to the router's navigate. */
+  readonly extra: unknown;
+}
+
+/** One entry of the route table. */
+export interface AppRoute {
+  /** Top-level paths start with "/"; a child's path follows its parent's after a "/". */
+  readonly path: string;
+  readonly page: Page;
+  /** A keyed page is built afresh whenever its matched location changes. */
+  readonly keyed?: boolean;
+  /** Loads the screens `build` shows; the router waits for it before showing the route. */
+  readonly preload?: () => Promise<unknown>;
+  /** Runs on every navigation to the location; reads the parameters afresh. */
+  readonly build: (state: RouteState) => ReactNode;
+  /** Another location to go to instead, or null to show this one. */
+  readonly redirect?: (state: RouteState) => string | null;
+  readonly routes?: readonly AppRoute[];
+}
+
+export const REDIRECT_LIMIT = 5;
+
+export class RedirectLimitError extends Error {
+  override name = 'RedirectLimitError';
+}
+
+/** A memory router over `definitions`, at `location`, with the router's own error page. */
+export function createAppRouter(definitions: readonly AppRoute[], location: string): DataRouter {
+  const table: RouteObject[] = [];
+  const compile = (route: AppRoute): RouteObject => {
+    const preload = route.preload;
+    return {
+      path: route.path,
+      handle: route,
+      element: <RoutePage route={route} table={table} />,
+      lazy: preload ? () => preload().then(() => ({})) : undefined,
+      children: route.routes?.map(compile),
+    };
+  };
+  table.push(...definitions.map(compile));
+  const root: RouteObject = {
+    element: <Outlet />,
+    errorElement: <RouterErrorPage />,
+    HydrateFallback: Blank,
+    children: table,
+  };
+  return createMemoryRouter([root], { initialEntries: [location] });
+}
+
+/**
+ * Follows the redirects from `location` on: where it lands, or a `RedirectLimitError` when one
+ * navigation would need more than `REDIRECT_LIMIT` of them.
+ */
+export function resolveRedirects(
+  table: readonly RouteObject[],
+  location: string,
+  extra: unknown,
+): string {
+  let current = location;
+  for (let count = 0; ; count++) {
+    const next = redirectOf(table, current, extra);
+    if (next === null) return current;
+    if (count === REDIRECT_LIMIT) {
+      throw new RedirectLimitError(`More than ${REDIRECT_LIMIT} redirects from ${location}`);
+    }
+    current = next;
+  }
+}
+
+function redirectOf(
+  table: readonly RouteObject[],
+  location: string,
+  extra: unknown,
+): string | null {
+  const { pathname = '/', search = '' } = parsePath(location);
+  for (const match of matchRoutes([...table], { pathname, search }) ?? []) {
+    const route = match.route.handle as AppRoute;
+    const state = {
+      path: pathname,
+      params: match.params,
+      query: new URLSearchParams(search),
+      extra,
+    };
+    const target = route.redirect?.(state) ?? null;
+    if (target !== null) return target;
+  }
+  return null;
+}
+
+/** Shown until the first route's screens are in: nothing, as before the module started. */
+function Blank() {
+  return null;
+}
+
+function RoutePage({ route, table }: { route: AppRoute; table: readonly RouteObject[] }) {
+  const location = useLocation();
+  const params = useParams();
+  const matches = useMatches();
+  const state: RouteState = {
+    path: location.pathname,
+    params,
+    query: new URLSearchParams(location.search),
+    extra: location.state as unknown,
+  };
+
+  if (route.redirect?.(state) != null) {
+    // The whole chain is followed here, so that the limit counts one navigation's redirects.
+    const to = resolveRedirects(table, location.pathname + location.search, state.extra);
+    return <Navigate to={to} replace state={state.extra} />;
+  }
+
+  const own = matches.findIndex((match) => match.handle === route);
+  const covered = matches
+    .slice(own + 1)
+    .some((match) => (match.handle as AppRoute | undefined)?.page === DefaultPage);
+  const RoutePageKind = route.page;
+  return (
+    <>
+      <RoutePageKind covered={covered}>
+        <Fragment key={route.keyed ? matches[own]?.pathname : undefined}>
+          <Suspense fallback={null}>{route.build(state)}</Suspense>
+        </Fragment>
+      </RoutePageKind>
+      <Outlet />
+    </>
+  );
+}

@@ -1,0 +1,99 @@
+import { useLayoutEffect, useRef, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  isRouteErrorResponse,
+  useLocation,
+  useNavigate,
+  useResolvedPath,
+  useRouteError,
+} from 'react-router';
+import styles from './pages.module.css';
+
+export interface PageProps {
+  /** A default page above this one covers it: it stays mounted but takes no input. */
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}
+
+/** A page of its own kind, one per route. */
+export type Page = (props: PageProps) => ReactNode;
+
+/** Shows its screen at once, without transition; every top-level route uses it. */
+export function NoTransitionPage({ covered, children }: PageProps) {
+  return (
+    <div className={styles.page} inert={covered}>
+      {children}
+    </div>
+  );
+}
+
+/** A child page over its parent, with the usual entering transition. */
+export function DefaultPage({ covered, children }: PageProps) {
+  return (
+    <div className={styles.cover} inert={covered}>
+      {children}
+    </div>
+  );
+}
+
+/** Shows its screen as a modal dialog over its parent; the barrier dismisses it. */
+export function DialogPage({ children }: PageProps) {
+  return <ModalPage className={styles.dialog}>{children}</ModalPage>;
+}
+
+/** Shows its screen as a dismissible modal bottom sheet that may take the full height. */
+export function ModalBottomSheetPage({ children }: PageProps) {
+  return <ModalPage className={styles.sheet}>{children}</ModalPage>;
+}
+
+function ModalPage({
+  className,
+  children,
+}: {
+  className: string | undefined;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const navigate = useNavigate();
+  const parent = useResolvedPath('..').pathname;
+  const dismiss = () => void navigate(parent, { replace: true });
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog && !dialog.open) dialog.showModal();
+  }, []);
+
+  const onCancel = (event: SyntheticEvent) => {
+    event.preventDefault();
+    dismiss();
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      className={className}
+      onCancel={onCancel}
+      // The browser may close it without a cancel it lets us stop; follow it.
+      onClose={dismiss}
+      onClick={(event) => {
+        // Its body fills the box: a click on the dialog element itself fell on the barrier.
+        if (event.target === event.currentTarget) dismiss();
+      }}
+    >
+      <div className={styles.body}>{children}</div>
+    </dialog>
+  );
+}
+
+/** The router's own page for a location outside the route table, or a route that failed. */
+export function RouterErrorPage() {
+  const error = useRouteError();
+  const { pathname, search } = useLocation();
+  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  return (
+    <main className={styles.error} data-testid="RouterErrorPage">
+      <h1>{notFound ? 'Page not found' : 'Page error'}</h1>
+      <p>{pathname + search}</p>
+      {!notFound && error instanceof Error ? <p>{error.message}</p> : null}
+    </main>
+  );
+}

@@ -1,0 +1,32 @@
+/** Stands in for a screen that is not built yet: names its route and the parameters it got. */
+export function RoutePlaceholder({
+  route,
+  params = {},
+}: {
+  route: string;
+  params?: Readonly<Record<string, unknown>>;
+}) {
+  const entries = Object.entries(params);
+  return (
+    <main data-testid="RoutePlaceholder">
+      <h1>{route}</h1>
+      {entries.length > 0 ? (
+        <dl>
+          {entries.map(([name, value]) => (
+            <div key={name}>
+              <dt>{name}</dt>
+              <dd>{describe(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      ) : null}
+    </main>
+  );
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null)
+    return `a ${(value as { constructor?: { name?: string } }).constructor?.name ?? 'record'}`;
+  return String(value);
+}

@@ -1,0 +1,27 @@
+import type { DataRouter } from 'react-router';
+import { createAppRouter, type AppRoute } from './app_route';
+import { globalNavigator } from './keys';
+import { Token } from './registry';
+import { routes } from './routes';
+
+export interface RouterProvider {
+  readonly router: DataRouter;
+}
+
+export const RouterProviderToken = new Token<RouterProvider>('RouterProvider');
+
+/** Builds the router once, for the module's lifetime, at the route the host started it with. */
+export class RouterProviderImpl implements RouterProvider {
+  readonly router: DataRouter;
+
+  constructor(extraRoutes: readonly AppRoute[] = [], location: string = startLocation()) {
+    this.router = createAppRouter([...routes(), ...extraRoutes], location);
+    globalNavigator.attach(this.router);
+  }
+}
+
+/** The start route is the URL fragment; none, or "#" alone, means "/". */
+export function startLocation(hash: string = window.location.hash): string {
+  const route = hash.startsWith('#') ? hash.slice(1) : hash;
+  return route === '' ? '/' : route;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../../../app/route_placeholder';
+
+export default function InfoDialog({ popup }: { popup: unknown }) {
+  return <RoutePlaceholder route="/checkout/:branchId/tip-info" params={{ popup }} />;
+}
