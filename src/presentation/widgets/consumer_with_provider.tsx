@@ -1,0 +1,159 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { useRead, type Token } from '../app/registry';
+
+interface Provided {
+  readonly value: object;
+  readonly parent: Provided | null;
+}
+
+const ProvidedContext = createContext<Provided | null>(null);
+
+/** The nearest object of a kind that a `ConsumerWithProvider` above provides. */
+export function useProvided<T extends object>(kind: abstract new (...args: never[]) => T): T {
+  for (let p = useContext(ProvidedContext); p; p = p.parent) {
+    if (p.value instanceof kind) return p.value;
+  }
+  throw new Error(`No ${kind.name} is provided above this view`);
+}
+
+/**
+ * One object owned by a view, made on first use and disposed when the view leaves the tree.
+ * StrictMode's trial unmount and remount run in one go, so disposal waits a microtask and the
+ * remount calls it off.
+ */
+class Ownership<T extends ChangeNotifier> {
+  private value: T | null = null;
+  private mounts = 0;
+
+  constructor(private readonly create: () => T) {}
+
+  /** The object, created by the first call. */
+  get current(): T {
+    this.value ??= this.create();
+    return this.value;
+  }
+
+  mount(): void {
+    this.mounts++;
+  }
+
+  unmount(): void {
+    this.mounts--;
+    queueMicrotask(() => {
+      if (this.mounts === 0) this.value?.dispose();
+    });
+  }
+
+  /** Takes over a new object, disposing the one it replaces; false when it is the same. */
+  replace(next: T): boolean {
+    const previous = this.current;
+    if (next === previous) return false;
+    previous.dispose();
+    this.value = next;
+    return true;
+  }
+}
+
+/**
+ * React keeps the first state of StrictMode's double render, and the object itself is only
+ * made when read, so a view makes exactly one.
+ */
+function useOwnership<T extends ChangeNotifier>(create: () => T): Ownership<T> {
+  const [ownership] = useState(() => new Ownership(create));
+  useEffect(() => {
+    ownership.mount();
+    return () => ownership.unmount();
+  }, [ownership]);
+  return ownership;
+}
+
+function Consumer<T extends ChangeNotifier>({
+  value,
+  builder,
+  child,
+}: {
+  value: T;
+  builder: (value: T, child?: ReactNode) => ReactNode;
+  child?: ReactNode;
+}) {
+  useSyncExternalStore(value.subscribe, value.getSnapshot);
+  const parent = useContext(ProvidedContext);
+  const provided = useMemo(() => ({ value, parent }), [value, parent]);
+  return (
+    <ProvidedContext.Provider value={provided}>{builder(value, child)}</ProvidedContext.Provider>
+  );
+}
+
+export interface ConsumerWithProviderProps<T extends ChangeNotifier> {
+  create: () => T;
+  builder: (manager: T, child?: ReactNode) => ReactNode;
+  child?: ReactNode;
+}
+
+/** Creates a screen's manager, provides it below, rebuilds on its changes, disposes it at the end. */
+export function ConsumerWithProvider<T extends ChangeNotifier>({
+  create,
+  builder,
+  child,
+}: ConsumerWithProviderProps<T>) {
+  const ownership = useOwnership(create);
+  return <Consumer value={ownership.current} builder={builder} child={child} />;
+}
+
+/**
+ * Like `ConsumerWithProvider`, but the manager is re-derived with `update` from a registry
+ * service: right after creation and whenever the service notifies. An object that `update`
+ * replaces is disposed, as is the last one when the view leaves the tree.
+ */
+export function ConsumerWithProxyProvider<T0, T extends ChangeNotifier>({
+  dependency,
+  create,
+  update,
+  builder,
+  child,
+}: ConsumerWithProviderProps<T> & {
+  dependency: Token<T0>;
+  update: (dependency: T0, previous: T) => T;
+}) {
+  const service = useRead(dependency);
+  const latestUpdate = useRef(update);
+  useEffect(() => {
+    latestUpdate.current = update;
+  });
+  const seen = useRef<unknown>(undefined);
+  const ownership = useOwnership(() => {
+    const created = create();
+    const derived = update(service, created);
+    if (derived !== created) created.dispose();
+    seen.current = snapshotOf(service);
+    return derived;
+  });
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!(service instanceof ChangeNotifier)) return;
+    const refresh = () => {
+      seen.current = service.getSnapshot();
+      if (ownership.replace(latestUpdate.current(service, ownership.current))) rerender();
+    };
+    const unsubscribe = service.subscribe(refresh);
+    // A change between the first render and this subscription is not missed.
+    if (service.getSnapshot() !== seen.current) refresh();
+    return unsubscribe;
+  }, [service, ownership]);
+  return <Consumer value={ownership.current} builder={builder} child={child} />;
+}
+
+function snapshotOf(service: unknown): unknown {
+  return service instanceof ChangeNotifier ? service.getSnapshot() : undefined;
+}
