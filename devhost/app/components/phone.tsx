@@ -57,9 +57,10 @@ export function Phone({ snapshot, connection, parts, onReopen }: PhoneProps) {
                     height: view.rect.height,
                   }}
                 >
-                  <span className="pin" aria-hidden="true">
-                    📍
-                  </span>
+                  <svg className="pin" viewBox="0 0 24 32" aria-hidden="true">
+                    <path d="M12 0a12 12 0 0 0-12 12c0 9 12 20 12 20s12-11 12-20A12 12 0 0 0 12 0z" />
+                    <circle cx="12" cy="12" r="4.5" fill="#fff" />
+                  </svg>
                   <span className="native-view-label">
                     {view.viewType} · {view.label}
                   </span>

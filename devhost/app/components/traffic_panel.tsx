@@ -32,6 +32,14 @@ function replyText(reply: TrafficReply | undefined): string {
   }
 }
 
+const STATUS_LABELS: Record<TrafficReply['status'] | 'waiting', string> = {
+  ok: 'answered',
+  error: 'error',
+  noHandler: 'no handler',
+  unreadable: 'unreadable',
+  waiting: 'waiting',
+};
+
 const oneLine = (text: string) => {
   const flat = text.replace(/\s*\n\s*/g, ' ');
   return flat.length > 110 ? `${flat.slice(0, 110)}…` : flat;
@@ -95,7 +103,7 @@ function TrafficRow({ line }: { line: TrafficLine }) {
           <strong className="method">{line.method}</strong>
           {line.kind !== 'call' && <span className="badge">{line.kind}</span>}
           <span className={`badge status-${status}`}>
-            {status === 'ok' ? 'answered' : status}
+            {STATUS_LABELS[status]}
             {line.durationMs !== undefined && ` · ${line.durationMs} ms`}
           </span>
           <span className="preview">{oneLine(args)}</span>
