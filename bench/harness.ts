@@ -87,8 +87,8 @@ export function formatFigure(comparison: Comparison, figure: Figure): string {
       ? ''
       : `  goal ≤ ${comparison.goal}x: ${figure.met ? 'met' : 'MISSED'}`;
   return (
-    `${figure.name.padEnd(34)} ${comparison.subject.label} ${ms(figure.subjectMs).padStart(10)}` +
-    `   ${comparison.baseline.label} ${ms(figure.baselineMs).padStart(10)}` +
+    `${figure.name.padEnd(30)} ${comparison.subject.label.padEnd(18)}${ms(figure.subjectMs).padStart(10)}` +
+    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}` +
     `   ratio ${figure.ratio.toFixed(2)}x${goal}`
   );
 }

@@ -1,5 +1,4 @@
-import { bench, describe } from 'vitest';
-import { parseJson } from '../src/platform/json';
+import type { Bench } from './harness';
 import { double, int, list, record, text } from '../src/data/utils/record_codec';
 
 const Image = record('Image', {
@@ -50,21 +49,19 @@ function menuText(count: number): string {
   return JSON.stringify({ currency_code: 'SAR', menuitems: items });
 }
 
-// `npx vitest bench --run bench/`: the codec against plain JSON.parse of the same text.
-const body = menuText(2500);
-
-describe('a menu of 2,500 items', () => {
-  bench('JSON.parse (baseline)', () => {
-    JSON.parse(body);
-  });
-  bench('parseJson', () => {
-    parseJson(body);
-  });
-  bench('Menu.fromJsonText', () => {
-    Menu.fromJsonText(body);
-  });
+/** The record codec against plain JSON.parse and JSON.stringify of the same menu. */
+export default function recordCodecBench(bench: Bench): void {
+  const body = menuText(2500);
   const menu = Menu.fromJsonText(body);
-  bench('Menu.toJsonText', () => {
-    Menu.toJsonText(menu);
+  const plain: unknown = JSON.parse(body);
+  bench.compare({
+    name: 'decode a 2,500-item menu',
+    subject: { label: 'Menu.fromJsonText', run: () => Menu.fromJsonText(body) },
+    baseline: { label: 'JSON.parse', run: () => JSON.parse(body) },
   });
-});
+  bench.compare({
+    name: 'encode a 2,500-item menu',
+    subject: { label: 'Menu.toJsonText', run: () => Menu.toJsonText(menu) },
+    baseline: { label: 'JSON.stringify', run: () => JSON.stringify(plain) },
+  });
+}
