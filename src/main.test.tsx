@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { start, type UncaughtErrorReporter } from './main';
+
+// The menu screen fails while it renders; the checkout screen fails when its button is pressed.
+vi.mock('./presentation/screens/menu/screen', () => ({
+  default: function BrokenMenu(): never {
+    throw new Error('menu broke while rendering');
+  },
+}));
+vi.mock('./presentation/screens/checkout/screen', () => ({
+  default: function Checkout() {
+    return (
+      <button
+        onClick={() => {
+          throw new Error('the button broke');
+        }}
+      >
+        Place order
+      </button>
+    );
+  },
+}));
+
+let stop: (() => void) | undefined;
+
+async function startAt(hash: string) {
+  window.location.hash = hash;
+  const report = vi.fn<UncaughtErrorReporter>();
+  const container = document.body.appendChild(document.createElement('div'));
+  await act(async () => {
+    stop = start(container, report);
+  });
+  return report;
+}
+
+afterEach(() => {
+  act(() => stop?.());
+  stop = undefined;
+  document.body.replaceChildren();
+  window.location.hash = '';
+});
+
+describe('start', () => {
+  it('shows the start route inside the app view', async () => {
+    await startAt('#/checkout/15');
+    const app = screen.getByTestId('app');
+    expect(await screen.findByRole('button', { name: 'Place order' })).toBeInTheDocument();
+    expect(app).toContainElement(screen.getByRole('button'));
+  });
+
+  it('sets the language and direction on the document root', async () => {
+    await startAt('#/checkout/15');
+    expect(document.documentElement).toHaveAttribute('lang', 'en');
+    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
+  });
+
+  it('reports an error thrown by a screen while it renders with "VexaError.onError"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = await startAt('#/menu/3');
+    expect(await screen.findByTestId('RouterErrorPage')).toHaveTextContent('/menu/3');
+    expect(report).toHaveBeenCalledTimes(1);
+    const [origin, error, stack] = report.mock.calls[0] ?? [];
+    expect(origin).toBe('VexaError.onError');
+    expect(error).toEqual(new Error('menu broke while rendering'));
+    expect(stack).toContain('menu broke while rendering');
+  });
+
+  it('reports an error thrown in an event handler with "rootScope"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = await startAt('#/checkout/15');
+    const button = await screen.findByRole('button', { name: 'Place order' });
+    act(() => button.click());
+    expect(report).toHaveBeenCalledWith(
+      'rootScope',
+      new Error('the button broke'),
+      expect.any(String),
+    );
+    // The module keeps running.
+    expect(screen.getByRole('button', { name: 'Place order' })).toBeInTheDocument();
+  });
+
+  it('reports a rejection nothing awaits with "rootScope"', async () => {
+    const report = await startAt('#/checkout/15');
+    const reason = new Error('nobody awaited this');
+    const event = Object.assign(new Event('unhandledrejection'), { reason });
+    window.dispatchEvent(event);
+    expect(report).toHaveBeenCalledWith('rootScope', reason, reason.stack);
+  });
+
+  it('reports a rejection with a value that is not an error, without a stack', async () => {
+    const report = await startAt('#/checkout/15');
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'plain' }));
+    expect(report).toHaveBeenCalledWith('rootScope', 'plain', null);
+  });
+
+  it('reports an uncaught error event with "rootScope", its message standing in for a missing error', async () => {
+    const report = await startAt('#/checkout/15');
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    expect(report).toHaveBeenCalledWith('rootScope', 'Script error.', null);
+  });
+
+  it('stops reporting once torn down', async () => {
+    const report = await startAt('#/checkout/15');
+    act(() => stop?.());
+    stop = undefined;
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'late' }));
+    expect(report).not.toHaveBeenCalled();
+  });
+});
