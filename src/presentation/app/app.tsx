@@ -1,5 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider as RouterView, type DataRouter } from 'react-router';
+import { ThemeScope } from '../../core/theme/theme_scope';
+import { LocalizationsScope } from '../../gen_l10n/localizations_scope';
+import { NavigatorScope, type Navigator } from '../utils/navigator';
+import { DialogHost } from '../widgets/overlay/dialog_host';
+import type { AppRoute } from './app_route';
 import type { Overrides } from './overrides';
 import { providers } from './providers';
 import { Registry, RegistryProvider, useRead } from './registry';
@@ -21,23 +26,39 @@ function RootWithRouter() {
   return <Root router={router} />;
 }
 
-/** Builds the application view: the router in the active locale's language and direction. */
+/**
+ * Builds the application view: the light theme, the text sets of the active locale (which also
+ * set the document's language and direction), the place for dialogs, and the router.
+ */
 function Root({ router }: { router: DataRouter }) {
   const languageCode = 'en';
-  useLayoutEffect(() => {
-    const html = document.documentElement;
-    html.lang = languageCode;
-    html.dir = textDirection(languageCode);
-  }, [languageCode]);
+  const navigator = useMemo(() => pageNavigator(router), [router]);
   return (
-    <div data-testid="app">
-      <RouterView router={router} />
-    </div>
+    <ThemeScope>
+      <LocalizationsScope locale={languageCode}>
+        <NavigatorScope navigator={navigator}>
+          <DialogHost>
+            <div data-testid="app">
+              <RouterView router={router} />
+            </div>
+          </DialogHost>
+        </NavigatorScope>
+      </LocalizationsScope>
+    </ThemeScope>
   );
 }
 
-export { Root as _Root };
-
-export function textDirection(languageCode: string): 'rtl' | 'ltr' {
-  return languageCode === 'ar' ? 'rtl' : 'ltr';
+/** The page stack is the matched chain of routes: popping goes to the page below the top one. */
+function pageNavigator(router: DataRouter): Navigator {
+  const pages = () =>
+    router.state.matches.filter((match) => match.route.handle as AppRoute | undefined);
+  return {
+    canPop: () => pages().length > 1,
+    pop: () => {
+      const below = pages().at(-2);
+      if (below) void router.navigate(below.pathname, { replace: true });
+    },
+  };
 }
+
+export { Root as _Root };

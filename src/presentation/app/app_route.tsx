@@ -1,4 +1,4 @@
-import { Fragment, Suspense, type ReactNode } from 'react';
+import { Fragment, Suspense, useState, type ReactNode } from 'react';
 import {
   Navigate,
   Outlet,
@@ -11,7 +11,8 @@ import {
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import { DefaultPage, RouterErrorPage, type Page } from './pages';
+import { NavigatorRoute, RouteScope, type RouteKind } from '../utils/navigator';
+import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage, type Page } from './pages';
 
 /** What a page builder or a redirect reads of the location it is shown for. */
 export interface RouteState {
@@ -139,10 +140,24 @@ function RoutePage({ route, table }: { route: AppRoute; table: readonly RouteObj
     <>
       <RoutePageKind covered={covered}>
         <Fragment key={route.keyed ? matches[own]?.pathname : undefined}>
-          <Suspense fallback={null}>{route.build(state)}</Suspense>
+          <PageRoute kind={routeKindOf(route.page)}>
+            <Suspense fallback={null}>{route.build(state)}</Suspense>
+          </PageRoute>
         </Fragment>
       </RoutePageKind>
       <Outlet />
     </>
   );
+}
+
+function routeKindOf(page: Page): RouteKind {
+  if (page === DialogPage) return 'dialog';
+  if (page === ModalBottomSheetPage) return 'sheet';
+  return 'page';
+}
+
+/** One route object per shown page, so that its screen can tell when it was pushed. */
+function PageRoute({ kind, children }: { kind: RouteKind; children: ReactNode }) {
+  const [route] = useState(() => new NavigatorRoute(kind));
+  return <RouteScope route={route}>{children}</RouteScope>;
 }
