@@ -1,0 +1,76 @@
+import Decimal from 'decimal.js';
+import type { Cache } from '../../data/cache/cache';
+import {
+  GetMenusResponseBody,
+  type MenuItem,
+  type Modifier,
+} from '../../data/webservices/menus/get_menus_response_body';
+import { Token } from '../../presentation/app/registry';
+
+/** The price of one unit of a cart line: the item's price plus its modifiers'. */
+export interface MenuUnitPrice {
+  readonly price: Decimal;
+}
+
+export interface MenuCalculator {
+  /**
+   * One unit price per item id, in order; `modifierIds[k]` are the modifiers of the k-th item.
+   * Null when the host has no cached menu for the branch.
+   */
+  getUnitPrices(
+    branchId: number,
+    itemIds: readonly number[],
+    modifierIds: readonly (readonly number[])[],
+  ): Promise<MenuUnitPrice[] | null>;
+}
+
+export const MenuCalculatorToken = new Token<MenuCalculator>('MenuCalculator');
+
+export class MenuPriceError extends Error {
+  override name = 'MenuPriceError';
+}
+
+// Plain decimal notation only: decimal.js would also take "Infinity", "NaN" and "0x1f".
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+// Sums keep every digit: the default precision would round past 20 significant digits.
+const Exact = Decimal.clone({ precision: 1e9 });
+
+/** Parses a price text exactly. */
+export function parseDecimal(text: string): Decimal {
+  if (!decimalText.test(text)) throw new MenuPriceError(`"${text}" is not a decimal number`);
+  return new Exact(text);
+}
+
+export class DefaultMenuCalculator implements MenuCalculator {
+  constructor(readonly cache: Cache) {}
+
+  async getUnitPrices(
+    branchId: number,
+    itemIds: readonly number[],
+    modifierIds: readonly (readonly number[])[],
+  ): Promise<MenuUnitPrice[] | null> {
+    if (modifierIds.length < itemIds.length) {
+      throw new RangeError(
+        `${itemIds.length} items need as many modifier lists, got ${modifierIds.length}`,
+      );
+    }
+    const cached = await this.cache.get(`menus_${branchId}`);
+    if (cached === null) return null;
+    const menu = GetMenusResponseBody.fromJsonText(cached);
+    const items = byId<MenuItem>(menu.menuitems);
+    const modifiers = byId<Modifier>(menu.modifiers);
+    return itemIds.map((itemId, k) => {
+      let sum = parseDecimal(items.get(itemId)?.price ?? '0');
+      for (const modifierId of modifierIds[k] ?? []) {
+        sum = sum.plus(parseDecimal(modifiers.get(modifierId)?.price ?? '0'));
+      }
+      return { price: sum };
+    });
+  }
+}
+
+/** The later of two entries with one id wins. */
+function byId<T extends { readonly id: number }>(entries: readonly T[]): Map<number, T> {
+  return new Map(entries.map((e) => [e.id, e]));
+}

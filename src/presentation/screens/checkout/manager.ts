@@ -1,0 +1,343 @@
+import type { ApiClient } from '../../../api_client/api_client';
+import type { Response } from '../../../api_client/response';
+import type { Cache } from '../../../data/cache/cache';
+import type { KTG } from '../../../data/ktg/ktg';
+import type { ObservabilityTracer } from '../../../data/observability/observability';
+import type { ReachabilityClient } from '../../../data/reachability/reachability_client';
+import type { OrdersDraftRequestBody } from '../../../data/webservices/orders/orders_draft_request_body';
+import { OrdersDraftRequestBody as DraftRequest } from '../../../data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
+import {
+  WebserviceImpl as OrdersWebserviceImpl,
+  type Webservice as OrdersWebservice,
+} from '../../../data/webservices/orders/webservice';
+import type { Analytics } from '../../../domain/analytics/analytics';
+import type { Broadcaster } from '../../../domain/checkout/broadcaster';
+import { CheckoutResponseDto } from '../../../domain/checkout/checkout_response_dto';
+import type { PlaceOrderResponseDto } from '../../../domain/checkout/place_order_dto';
+import type { Broadcaster as ErrorBroadcaster } from '../../../domain/error/broadcaster';
+import { createErrorDto } from '../../../domain/error/error_dto';
+import type { LocationProvider } from '../../../domain/location/location_provider';
+import type { MenuCalculator } from '../../../domain/menu/menu_calculator';
+import type { VendorAnalyticsResponseDto } from '../../../domain/vendor/vendor_analytics_response_dto';
+import type { VendorProvider } from '../../../domain/vendor/vendor_provider';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { asAlert, type Alert } from './alert';
+import { HeldStreamController } from './alert_controller';
+import { AlertEvent, FooterEvent, LoadedEvent } from './analytics_events';
+import type { CheckoutState } from './checkout_state';
+import { CheckoutEvent, createCheckoutSubject, type CheckoutSubject } from './events';
+import { Footer } from './footer/footer';
+import type { FooterDependencies } from './footer/footer_dependencies';
+import { Sections } from './sections/sections';
+import {
+  isOrdersDraftRequestBodyEnricher,
+  isOrdersDraftResponseConsumer,
+  type SectionDependencies,
+} from './sections/section_dependencies';
+import {
+  ErrorViewModel,
+  LoadingViewModel,
+  type ContentViewModel,
+  type ViewModel,
+} from './view_models';
+
+/** The checkout of one branch, as its screen sees it. */
+export interface Manager extends ChangeNotifier {
+  readonly viewModel: ViewModel;
+}
+
+/** The services the checkout manager works with. */
+export interface ManagerServices {
+  readonly apiClient: ApiClient;
+  readonly reachabilityClient: ReachabilityClient;
+  readonly broadcaster: Broadcaster;
+  readonly ktg: KTG;
+  readonly menuCalculator: MenuCalculator;
+  readonly analytics: Analytics;
+  readonly cache: Cache;
+  readonly locationProvider: LocationProvider;
+  readonly vendorProvider: VendorProvider;
+  readonly errorBroadcaster: ErrorBroadcaster;
+  /** The stateless orders web service; the real one unless a test gives another. */
+  readonly ordersWebservice?: OrdersWebservice;
+  readonly observabilityTracer: ObservabilityTracer;
+  readonly checkoutState: CheckoutState;
+  /** Runs a callback once the next frame has been drawn. */
+  readonly afterNextFrame?: (callback: () => void) => void;
+}
+
+/** After the browser has painted the next frame. */
+export function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+export class VendorDataMissing extends Error {
+  override name = 'VendorDataMissing';
+}
+
+type DraftResponse = Response<OrdersDraftResponseBody>;
+
+export class ManagerImpl extends ChangeNotifier implements Manager {
+  private readonly ordersWebservice: OrdersWebservice;
+  private readonly afterNextFrame: (callback: () => void) => void;
+  private readonly alertController = new HeldStreamController<Alert>();
+  readonly subject: CheckoutSubject = createCheckoutSubject();
+  private checkoutData: CheckoutResponseDto | null = null;
+  response: DraftResponse | null = null;
+  private isDisposed = false;
+  private current: ViewModel = LoadingViewModel;
+  /** Every section and footer manager made by the load, even one that failed later. */
+  private made: ChangeNotifier[] = [];
+  private latestRefresh = 0;
+  private traceStopped = false;
+
+  constructor(
+    readonly branchId: number,
+    readonly services: ManagerServices,
+  ) {
+    super();
+    this.ordersWebservice = services.ordersWebservice ?? OrdersWebserviceImpl;
+    this.afterNextFrame = services.afterNextFrame ?? afterNextFrame;
+    void this.load();
+  }
+
+  get viewModel(): ViewModel {
+    return this.current;
+  }
+
+  override getSnapshot = (): unknown => this.current;
+
+  /** The section managers in display order, then the footer's; empty without content. */
+  get _children(): ChangeNotifier[] {
+    const vm = this.current;
+    if (vm.kind !== 'content') return [];
+    return [...vm.sections.managers, vm.footer.manager];
+  }
+
+  async load(): Promise<void> {
+    const s = this.services;
+    try {
+      const checkoutData = await s.broadcaster.getCheckoutData(this.branchId);
+      this.checkoutData = checkoutData;
+      const body = await this._applyPreviousState(
+        CheckoutResponseDto.toOrdersDraftRequestBody(checkoutData),
+      );
+      const response = await this.ordersWebservice.postDraft(body, s.reachabilityClient);
+      this.response = response;
+      if (this.isDisposed) return;
+      this._handleDraftErrors(response.body);
+      await s.checkoutState.saveState(this.branchId, body);
+      if (this.isDisposed) return;
+
+      const dependencies = this._dependencies(response.body);
+      const sections = Sections.create(dependencies);
+      this.made = sections.managers;
+      const footer = Footer.create(this._asFooterDependencies(dependencies));
+      this.made.push(footer.manager);
+      this.current = {
+        kind: 'content',
+        onAlertSubmit: (alert) => this._onAlertSubmit(alert),
+        alertStream: this.alertController.stream,
+        sections,
+        footer,
+      } satisfies ContentViewModel;
+
+      const vendor = await s.vendorProvider.analyticsData(checkoutData.branchId);
+      if (this.isDisposed) return;
+      if (vendor === null) {
+        throw new VendorDataMissing(`No vendor data for branch ${checkoutData.branchId}`);
+      }
+      this._triggerCheckoutLoadedEvent(checkoutData, response.body, vendor);
+      this.notifyListeners();
+      this.afterNextFrame(() => void this.stopTrace());
+    } catch (error) {
+      await this._handleError(error);
+      await this.stopTrace();
+    }
+  }
+
+  /** The saved choices of an earlier visit over the fresh cart. */
+  async _applyPreviousState(fresh: OrdersDraftRequestBody): Promise<OrdersDraftRequestBody> {
+    let saved: OrdersDraftRequestBody | null;
+    try {
+      saved = await this.services.checkoutState.previousState(this.branchId);
+    } catch (error) {
+      // A saved draft that no longer reads is as good as none; it is still reported.
+      await this.report(error);
+      return fresh;
+    }
+    if (saved === null) return fresh;
+    return DraftRequest.copyWith(saved, {
+      cartId: fresh.cartId,
+      localId: fresh.localId,
+      addressId: fresh.addressId,
+      note: fresh.note,
+      orderItems: fresh.orderItems,
+      deliveryOption: fresh.deliveryOption,
+      applePaySetup: fresh.applePaySetup,
+      subscribedUser: fresh.subscribedUser,
+    });
+  }
+
+  /** A fresh body from the host's cart, folded through every enricher in order. */
+  _prepareDraftBody(): OrdersDraftRequestBody {
+    if (this.checkoutData === null) throw new Error('The checkout has not loaded');
+    let body = CheckoutResponseDto.toOrdersDraftRequestBody(this.checkoutData);
+    for (const child of this._children) {
+      if (isOrdersDraftRequestBodyEnricher(child)) body = child.enrichOrderDraftRequest(body);
+    }
+    return body;
+  }
+
+  /** Re-prices the draft; only the reply of the newest refresh is applied. */
+  onChange = async (): Promise<void> => {
+    const refresh = ++this.latestRefresh;
+    this.subject.next(CheckoutEvent.startLoading);
+    try {
+      const body = this._prepareDraftBody();
+      const response = await this.ordersWebservice.postDraft(
+        body,
+        this.services.reachabilityClient,
+      );
+      if (this.isDisposed) return;
+      if (refresh !== this.latestRefresh) return;
+      this.response = response;
+      await this.services.checkoutState.saveState(body.branchId, body);
+      if (this.isDisposed) return;
+      this._handleDraftErrors(response.body);
+      for (const child of this._children) {
+        if (isOrdersDraftResponseConsumer(child)) child.onOrdersDraftResponseUpdate(response.body);
+      }
+    } catch (error) {
+      await this._handleError(error);
+    }
+    if (this.isDisposed || refresh !== this.latestRefresh) return;
+    this.subject.next(CheckoutEvent.finishLoading);
+  };
+
+  /** Hands the order to the host; the footer has disabled its button. */
+  _handlePlaceOrder = async (): Promise<void> => {
+    try {
+      void this.services.analytics.track(new FooterEvent());
+      const draftRequest = this._prepareDraftBody();
+      if (this.response === null) throw new Error('No draft reply to place');
+      const reply = await this.services.broadcaster.onPressedPlaceOrder({
+        draftRequest,
+        draftResponse: this.response.body,
+      });
+      if (this.isDisposed) return;
+      this._handlePlaceOrderResponse(reply);
+    } catch (error) {
+      await this._handleError(error);
+    }
+  };
+
+  _handlePlaceOrderResponse(reply: PlaceOrderResponseDto | null): void {
+    this._showAlert(reply?.errorsCodes ?? null);
+    if (reply !== null) this.subject.next(CheckoutEvent.finishLoading);
+  }
+
+  _onAlertSubmit(alert: Alert): void {
+    void this.services.analytics.track(new AlertEvent('alert_submitted', alert));
+  }
+
+  _handleDraftErrors(body: OrdersDraftResponseBody): void {
+    this._showAlert(body.errorsCodes);
+  }
+
+  _showAlert(errorsCodes: readonly ReadonlyMap<string, string>[] | null): void {
+    // An empty first map carries nothing to show.
+    if (errorsCodes?.[0]?.size === 0) return;
+    const alert = asAlert(errorsCodes);
+    if (alert === null) return;
+    this.alertController.add(alert);
+    void this.services.analytics.track(new AlertEvent('alert_shown', alert));
+  }
+
+  _triggerCheckoutLoadedEvent(
+    checkoutData: CheckoutResponseDto,
+    body: OrdersDraftResponseBody,
+    vendor: VendorAnalyticsResponseDto,
+  ): void {
+    void this.services.analytics.track(new LoadedEvent(checkoutData, body, vendor));
+  }
+
+  async _handleError(error: unknown): Promise<void> {
+    await this.report(error);
+    if (this.isDisposed) return;
+    this.current = ErrorViewModel;
+    this.notifyListeners();
+  }
+
+  /** Sends the error report; a host that cannot take it must not keep the screen waiting. */
+  private async report(error: unknown): Promise<void> {
+    const info = new Map([
+      ['branchId', String(this.branchId)],
+      ['exception', String(error)],
+    ]);
+    const stack = error instanceof Error && error.stack !== undefined ? error.stack : '';
+    try {
+      await this.services.errorBroadcaster.onError(
+        createErrorDto(true, info, stack, { screen: 'Checkout', description: 'load error' }),
+      );
+    } catch (failure) {
+      console.warn(`The error report was not delivered: ${String(failure)}`);
+    }
+  }
+
+  /** Ends the checkout's two performance spans, once per load. */
+  async stopTrace(): Promise<void> {
+    if (this.traceStopped) return;
+    this.traceStopped = true;
+    const tracer = this.services.observabilityTracer;
+    await tracer.firebaseStopSpanEvent(
+      'screenStartToInteractiveCheckout_Vexa',
+      'screen',
+      'CheckoutVexa',
+    );
+    await tracer.dataDogStopSpanEvent('checkout.screen_rendering_time');
+  }
+
+  _dependencies(body: OrdersDraftResponseBody): SectionDependencies {
+    const s = this.services;
+    if (this.checkoutData === null) throw new Error('The checkout has not loaded');
+    return {
+      apiClient: s.apiClient,
+      reachabilityClient: s.reachabilityClient,
+      ktg: s.ktg,
+      menuCalculator: s.menuCalculator,
+      analytics: s.analytics,
+      cache: s.cache,
+      locationProvider: s.locationProvider,
+      vendorProvider: s.vendorProvider,
+      checkoutResponseDto: this.checkoutData,
+      ordersDraftResponseBody: body,
+      onChange: this.onChange,
+      subject: this.subject,
+      broadcaster: s.broadcaster,
+      errorBroadcaster: s.errorBroadcaster,
+      checkoutState: s.checkoutState,
+    };
+  }
+
+  _asFooterDependencies(dependencies: SectionDependencies): FooterDependencies {
+    return {
+      subject: dependencies.subject,
+      ordersDraftResponseBody: dependencies.ordersDraftResponseBody,
+      onPlaceOrder: this._handlePlaceOrder,
+      broadcaster: dependencies.broadcaster,
+      ktg: dependencies.ktg,
+    };
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.alertController.close();
+    this.subject.complete();
+    this.isDisposed = true;
+    // The load's sections and footer, also those of a load that failed after making them.
+    for (const made of this.made) made.dispose();
+    super.dispose();
+  }
+}
