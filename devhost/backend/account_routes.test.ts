@@ -5,6 +5,7 @@ import { Response } from '../../src/api_client/response';
 import { ErrorsResponse } from '../../src/data/webservices/errors';
 import { WebserviceImpl as Faqs } from '../../src/data/webservices/faq/webservice';
 import { WebserviceImpl as HelpCenter } from '../../src/data/webservices/help_center/webservice';
+import { WebserviceImpl as Orders } from '../../src/data/webservices/orders/webservice';
 import { WebserviceImpl as OrderHistory } from '../../src/data/webservices/order_history/webservice';
 import { WebserviceImpl as Rewards } from '../../src/data/webservices/rewards/webservice';
 import { WebserviceImpl as Subscriptions } from '../../src/data/webservices/subscriptions/webservice';
@@ -35,6 +36,24 @@ const riyadh = { latitude: 24.7136, longitude: 46.6753 };
 describe('the fake backend answers every account call with a document the module reads', () => {
   it.each<[string, () => Promise<{ body: unknown }>]>([
     ['vouchers list', () => Vouchers.list(client, 1, 'expired')],
+    [
+      'applicable coupons',
+      () =>
+        Orders.applicableCoupons(
+          {
+            addressId: 88213,
+            branchId: 2231,
+            cartId: 'cart-1',
+            deliveryOption: 'delivery',
+            orderItems: [{ menuitemId: 5012, orderitemLinkModifiers: [], count: 1, totalCost: 0 }],
+            localId: 14,
+            version: 'v2',
+            paymentMethod: null,
+            scenario: 'swimlane',
+          },
+          client,
+        ),
+    ],
     ['rewards vendors', () => Rewards.getVendorsList(client, riyadh, 1)],
     ['customer points', () => Rewards.getCustomerRewardPoints(client)],
     ['ledger', () => Rewards.getLedgerlist(client)],
