@@ -1,0 +1,358 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { QVColor, type Argb } from '../../src/core/theme/qv_color';
+import { QVTheme } from '../../src/core/theme/qv_theme';
+import { totalHeight } from '../../src/core/theme/text_style';
+import { launchBrowser } from './host_page';
+
+const theme = QVTheme.data('light', 3);
+const color = (token: (b: 'light') => Argb) => token('light');
+
+/** A computed CSS colour as ARGB, alpha rounded to 8 bits as the browser keeps it. */
+function parseColor(css: string): Argb {
+  const m = /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)/.exec(css);
+  if (!m) throw new Error(`Not a colour: ${css}`);
+  const [r, g, b] = [m[1], m[2], m[3]].map(Number) as [number, number, number];
+  const a = Math.round(Number(m[4] ?? 1) * 255);
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openGallery(locale: 'en' | 'ar') {
+  const origin = inject('devHostUrl');
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 900 },
+    deviceScaleFactor: 3,
+  });
+  const page = await context.newPage();
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontRequests.push(request.url());
+  });
+  await page.goto(`${origin}/devhost/gallery/index.html?locale=${locale}`);
+  await page.getByTestId('g-icon').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, fontRequests, origin };
+}
+
+async function style(page: Page, selector: string, props: readonly string[]) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el, names) => {
+        const s = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        const out: Record<string, string | number> = { width: r.width, height: r.height };
+        for (const name of names) out[name] = s.getPropertyValue(name);
+        return out;
+      },
+      [...props],
+    );
+}
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => {
+  let page: Page;
+  let fontRequests: string[];
+  let origin: string;
+  beforeAll(async () => {
+    ({ page, fontRequests, origin } = await openGallery(locale));
+  });
+  afterAll(async () => {
+    await page.context().close();
+  });
+
+  it('reads in the language direction and draws with the bundled fonts', async () => {
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(
+      locale === 'ar' ? 'rtl' : 'ltr',
+    );
+    const family = locale === 'ar' ? 'Noto Sans Arabic' : 'Noto Sans';
+    const sample = locale === 'ar' ? 'مرحبا' : 'Welcome';
+    expect(
+      await page.evaluate(([f, s]) => document.fonts.check(`400 14px "${f}"`, s), [
+        family,
+        sample,
+      ] as const),
+    ).toBe(true);
+    expect(fontRequests.length).toBeGreaterThan(0);
+    for (const url of fontRequests) expect(url.startsWith(origin)).toBe(true);
+  });
+
+  it.each([
+    ['headlineLarge', theme.textTheme.headlineLarge],
+    ['titleSmall', theme.textTheme.titleSmall],
+    ['bodyMedium', theme.textTheme.bodyMedium],
+    ['bodySmall', theme.textTheme.bodySmall],
+    ['labelLarge', theme.textTheme.labelLarge],
+    ['labelSmall', theme.textTheme.labelSmall],
+  ] as const)('text style %s', async (name, token) => {
+    const s = await style(page, byId(`g-text-${name}`), [
+      'font-family',
+      'font-size',
+      'line-height',
+      'font-weight',
+      'color',
+      'letter-spacing',
+    ]);
+    expect(s['font-family']).toMatch(/^"Graphik Arabic", "Noto Sans", "Noto Sans Arabic"/);
+    expect(s['font-size']).toBe(`${token.fontSize}px`);
+    expect(parseFloat(String(s['line-height']))).toBeCloseTo(totalHeight(token), 3);
+    expect(s['font-weight']).toBe(String(token.fontWeight));
+    expect(parseColor(String(s.color))).toBe(token.color);
+    expect(s['letter-spacing']).toMatch(/^(0px|normal)$/);
+  });
+
+  it('icon buttons: 48 square targets, brown glyphs, lighter while pressed', async () => {
+    const button = await style(page, byId('g-icon'), ['color']);
+    expect([button.width, button.height]).toEqual([48, 48]);
+    expect(parseColor(String(button.color))).toBe(color(QVColor.typographyTypeAction));
+    const glyph = await style(page, `${byId('g-icon')} svg`, []);
+    expect([glyph.width, glyph.height]).toEqual([24, 24]);
+
+    const box = await page.getByTestId('g-icon').boundingBox();
+    if (!box) throw new Error('no box');
+    await page.mouse.move(box.x + 24, box.y + 24);
+    await page.mouse.down();
+    const pressed = await style(page, byId('g-icon'), ['color']);
+    expect(parseColor(String(pressed.color))).toBe(color(QVColor.interactionPressed));
+    await page.mouse.up();
+    const released = await style(page, byId('g-icon'), ['color']);
+    expect(parseColor(String(released.color))).toBe(color(QVColor.typographyTypeAction));
+  });
+
+  it('the back arrow turns round in Arabic; a pinned glyph does not', async () => {
+    const back = await style(page, `${byId('g-back')} svg`, ['transform']);
+    const help = await style(page, `${byId('g-help')} svg`, ['transform']);
+    expect(back.transform).toBe(locale === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+    expect(help.transform).toBe('none');
+  });
+
+  it('primary and secondary buttons', async () => {
+    const props = [
+      'background-color',
+      'color',
+      'border-top-left-radius',
+      'font-size',
+      'font-weight',
+    ];
+    const enabled = await style(page, byId('g-elevated'), props);
+    const disabled = await style(page, byId('g-elevated-disabled'), props);
+    const outlined = await style(page, byId('g-outlined'), [
+      ...props,
+      'border-top-width',
+      'border-top-color',
+    ]);
+    expect(enabled.height).toBe(48);
+    expect(enabled['border-top-left-radius']).toBe('12px');
+    expect([enabled['font-size'], enabled['font-weight']]).toEqual(['16px', '600']);
+    expect(parseColor(String(enabled['background-color']))).toBe(0xffffea00);
+    expect(parseColor(String(enabled.color))).toBe(0xff392018);
+    expect(parseColor(String(disabled['background-color']))).toBe(0x0f000000);
+    expect(parseColor(String(disabled.color))).toBe(0xffc0b3af);
+    expect(outlined.height).toBe(48);
+    expect(outlined['border-top-width']).toBe('1px');
+    expect(parseColor(String(outlined['border-top-color']))).toBe(
+      color(QVColor.neutralSurfaceTertiary),
+    );
+    expect(parseColor(String(outlined.color))).toBe(color(QVColor.typographyTypePrimary));
+  });
+
+  it.each([
+    ['g-core-primary', QVColor.brandPrimary, QVColor.typographyTypeAction],
+    ['g-core-secondary', QVColor.neutralSurfaceSecondary, QVColor.typographyTypeAction],
+    ['g-core-success', QVColor.neutralSurfaceSecondary, QVColor.feedbackSuccessPrimary],
+  ] as const)('small text button %s', async (id, background, text) => {
+    const button = await style(page, byId(id), [
+      'background-color',
+      'border-top-left-radius',
+      'padding-top',
+      'padding-left',
+    ]);
+    const title = await style(page, `${byId(id)} span`, [
+      'color',
+      'font-size',
+      'line-height',
+      'font-weight',
+    ]);
+    expect(parseColor(String(button['background-color']))).toBe(color(background));
+    expect(button['border-top-left-radius']).toBe('4px');
+    expect([button['padding-top'], button['padding-left']]).toEqual(['4px', '8px']);
+    expect(button.height).toBeGreaterThanOrEqual(24);
+    expect(parseColor(String(title.color))).toBe(color(text));
+    expect([title['font-size'], title['line-height'], title['font-weight']]).toEqual([
+      '14px',
+      '20px',
+      '600',
+    ]);
+  });
+
+  it('check box and radio marks', async () => {
+    const props = [
+      'border-top-width',
+      'border-top-color',
+      'background-color',
+      'border-top-left-radius',
+    ];
+    const on = await style(page, `${byId('g-checkbox-on')} > span`, props);
+    const off = await style(page, `${byId('g-checkbox-off')} > span`, props);
+    const radio = await style(page, `${byId('g-radio-on')} > span`, props);
+    const dot = await style(page, byId('Radio_selection'), ['background-color']);
+    const check = await style(page, byId('Checkbox_selection'), ['color']);
+    expect([on.width, on.height, on['border-top-width'], on['border-top-left-radius']]).toEqual([
+      24,
+      24,
+      '2px',
+      '8px',
+    ]);
+    expect(parseColor(String(on['border-top-color']))).toBe(0xffffea00);
+    expect(parseColor(String(on['background-color']))).toBe(0xffffea00);
+    expect(parseColor(String(off['border-top-color']))).toBe(0xffbdbdbd);
+    expect(parseColor(String(radio['border-top-color']))).toBe(0xff5e2d20);
+    expect([dot.width, dot.height]).toEqual([12, 12]);
+    expect(parseColor(String(dot['background-color']))).toBe(0xff5e2d20);
+    expect(check.width).toBe(12);
+    expect(parseColor(String(check.color))).toBe(0xff5e2d20);
+  });
+
+  it('loader, page dots, dashed divider and hairline divider', async () => {
+    // The ring turns, so its box is measured by its own size rather than its bounds.
+    const loader = await style(page, `${byId('g-loader')} svg`, ['width', 'height']);
+    expect([loader.width, loader.height]).toEqual(['48px', '48px']);
+    const dots = page.locator(`${byId('g-dots')} > span`);
+    expect(await dots.count()).toBe(5);
+    const dot = await style(page, `${byId('g-dots')} > span`, ['background-color']);
+    expect([dot.width, dot.height]).toEqual([8, 8]);
+    expect(parseColor(String(dot['background-color']))).toBe(color(QVColor.neutralSurfaceTertiary));
+    expect(await page.locator(`${byId('g-dashed')} line`).count()).toBe(3);
+    const dashed = await style(page, byId('g-dashed'), []);
+    expect(dashed.height).toBe(0);
+    const line = await style(page, `${byId('g-divider')} [role=separator] > div`, [
+      'background-color',
+    ]);
+    expect(line.height).toBeCloseTo(theme.divider.thickness, 1);
+    expect(parseColor(String(line['background-color']))).toBe(
+      color(QVColor.neutralSurfaceTertiary),
+    );
+  });
+
+  it('list cell: title in the large body style, chevron turned in Arabic', async () => {
+    const title = await style(page, `${byId('g-cell')} span span:nth-child(1)`, [
+      'font-size',
+      'line-height',
+      'color',
+    ]);
+    expect([title['font-size'], title['line-height']]).toEqual(['16px', '24px']);
+    expect(parseColor(String(title.color))).toBe(0xff392018);
+    const chevron = await style(page, `${byId('g-cell')} svg`, ['color', 'transform']);
+    expect(parseColor(String(chevron.color))).toBe(0xff9c8f8b);
+    expect(chevron.transform).toBe(locale === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+  });
+
+  it('boxed field: plain, focused and in error', async () => {
+    const border = async (id: string) =>
+      (await page.getByTestId(id).evaluate((el) => {
+        const box = el.closest('label');
+        if (!box) throw new Error('no box');
+        const s = getComputedStyle(box);
+        return [s.borderTopWidth, s.borderTopColor, s.borderTopLeftRadius];
+      })) as [string, string, string];
+    const plain = await border('g-field');
+    expect(plain[0]).toBe('2px');
+    expect(plain[2]).toBe('8px');
+    expect(parseColor(plain[1])).toBe(color(QVColor.neutralSurfaceTertiary));
+    await page.getByTestId('g-field').click();
+    expect(parseColor((await border('g-field'))[1])).toBe(color(QVColor.brandPrimary));
+    await page.getByTestId('g-field').pressSequentially('12.345');
+    expect(await page.getByTestId('g-field').inputValue()).toBe('12.34');
+    await page.getByTestId('g-field-error').click();
+    expect(parseColor((await border('g-field-error'))[1])).toBe(
+      color(QVColor.feedbackErrorPrimary),
+    );
+  });
+
+  it('form input shows its error in the error colour after validation', async () => {
+    await page.getByTestId('g-validate').click();
+    const error = page.getByRole('alert');
+    await error.waitFor();
+    const s = await error.evaluate((el) => getComputedStyle(el).color);
+    expect(parseColor(s)).toBe(color(QVColor.feedbackErrorPrimary));
+    const label = await page
+      .locator(`label[for="${await page.getByTestId('g-form-input').getAttribute('id')}"]`)
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(parseColor(label)).toBe(color(QVColor.feedbackErrorPrimary));
+  });
+
+  it('tooltip bubble: 16 radius, sits 16 below its icon with an arrow 32 wide', async () => {
+    await page.getByTestId('g-tooltip').click();
+    const bubble = page.getByRole('dialog');
+    await bubble.waitFor();
+    const s = await bubble.evaluate((el) => {
+      const c = getComputedStyle(el);
+      return {
+        radius: c.borderTopLeftRadius,
+        padding: [c.paddingTop, c.paddingLeft],
+        background: c.backgroundColor,
+        top: el.getBoundingClientRect().top,
+        arrow: el.querySelector('svg')?.getBoundingClientRect().width,
+      };
+    });
+    const icon = await page.getByTestId('g-tooltip').boundingBox();
+    expect(s.radius).toBe('16px');
+    expect(s.padding).toEqual(['8px', '16px']);
+    expect(parseColor(s.background)).toBe(color(QVColor.neutralSurfaceTertiary));
+    expect(s.arrow).toBe(32);
+    expect(s.top - ((icon?.y ?? 0) + (icon?.height ?? 0))).toBeCloseTo(16, 0);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => bubble.count()).toBe(0);
+  });
+
+  it('skeleton title block is as high as the large title line', async () => {
+    const block = await style(page, `${byId('g-shimmer')} span`, ['border-top-left-radius']);
+    expect(block.height).toBe(28);
+    expect(block['border-top-left-radius']).toBe('8px');
+  });
+
+  it('alert: rounded dialog, centred title, two equal buttons 16 apart', async () => {
+    await page.getByTestId('g-open-alert').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    const panel = await alert.evaluate((el) => {
+      const box = el.parentElement;
+      if (!box) throw new Error('no panel');
+      return getComputedStyle(box).borderTopLeftRadius;
+    });
+    expect(panel).toBe('8px');
+    const title = await style(page, '[role=alertdialog] h2', [
+      'font-size',
+      'font-weight',
+      'text-align',
+    ]);
+    expect([title['font-size'], title['font-weight'], title['text-align']]).toEqual([
+      '18px',
+      '600',
+      'center',
+    ]);
+    const buttons = await alert
+      .locator('button')
+      .evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, width: r.width })),
+      );
+    expect(buttons).toHaveLength(2);
+    const [first, second] = buttons as [{ x: number; width: number }, { x: number; width: number }];
+    expect(first.width).toBeCloseTo(second.width, 0);
+    const gap = Math.abs(second.x - first.x) - first.width;
+    expect(gap).toBeCloseTo(16, 0);
+    await alert.getByRole('button').first().click();
+    await expect.poll(() => alert.count()).toBe(0);
+  });
+});
