@@ -1,12 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { real } from '../../src/platform/real';
-import { callHost, launchBrowser, openHost } from './host_page';
+import { callHost, closeHosts, launchBrowser, openHost } from './host_page';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+afterEach(closeHosts);
 afterAll(async () => {
   await browser.close();
 });
@@ -17,7 +18,9 @@ describe('the development host', () => {
     await expect
       .poll(() => page.getByTestId('module-frame').getAttribute('src'))
       .toBe('/dist/index.html#/checkout/15');
-    await expect.poll(() => module.locator('body').innerText()).toContain('/checkout/15');
+    const screen = module.getByTestId('RoutePlaceholder');
+    await expect.poll(() => screen.locator('h1').innerText()).toBe('/checkout/:branchId');
+    expect(await screen.locator('dd').innerText()).toBe('15');
   });
 
   it('carries a call through qvmHost to the host and its reply back, and shows it in the traffic', async () => {
@@ -69,7 +72,9 @@ describe('the development host', () => {
     await pop;
 
     await host.page.getByTestId('reopen-module').click();
-    await expect.poll(() => host.module.locator('body').innerText()).toContain('/more/rewards');
+    await expect
+      .poll(() => host.module.getByTestId('RoutePlaceholder').locator('h1').innerText())
+      .toBe('/more/rewards');
     expect(await host.page.getByTestId('module-closed').count()).toBe(0);
   });
 

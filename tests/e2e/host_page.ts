@@ -1,4 +1,11 @@
-import { chromium, type Browser, type Frame, type FrameLocator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type FrameLocator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { decodeFrame, encodeMessageFrame } from '../../src/platform/frames';
@@ -47,9 +54,12 @@ export interface HostPage {
   moduleFrame(): Promise<Frame>;
 }
 
+const contexts = new Set<BrowserContext>();
+
 /** Opens the development host page in a fresh context, the module started at `query.route`. */
 export async function openHost(browser: Browser, query: HostQuery): Promise<HostPage> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+  contexts.add(context);
   const page = await context.newPage();
   await page.goto(hostAddress(query));
   const frameElement = page.getByTestId('module-frame');
@@ -63,6 +73,12 @@ export async function openHost(browser: Browser, query: HostQuery): Promise<Host
       return frame;
     },
   };
+}
+
+/** Closes every page `openHost` opened; for `afterEach`. */
+export async function closeHosts(): Promise<void> {
+  await Promise.all([...contexts].map((context) => context.close()));
+  contexts.clear();
 }
 
 /**

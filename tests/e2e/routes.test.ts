@@ -1,0 +1,61 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, FrameLocator } from 'playwright-core';
+import { closeHosts, launchBrowser, openHost } from './host_page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(closeHosts);
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The page on top of the stack: the route it names and the parameters its screen got. */
+async function topPage(module: FrameLocator) {
+  const top = module.getByTestId('RoutePlaceholder').last();
+  await top.waitFor();
+  const params: Record<string, string> = {};
+  for (const row of await top.locator('dl > div').all()) {
+    params[await row.locator('dt').innerText()] = await row.locator('dd').innerText();
+  }
+  return { route: await top.locator('h1').innerText(), params };
+}
+
+describe('the route table in the browser', () => {
+  it.each([
+    ['/checkout/15', '/checkout/:branchId', { branchId: '15' }],
+    ['/checkout/abc', '/checkout/:branchId', { branchId: '0' }],
+    ['/checkout/15/tip-info', '/checkout/:branchId', { branchId: '15' }],
+    [
+      '/branch/12/item/7?delivery_option=x',
+      '/branch/:branchId/item/:itemId',
+      { branchId: '12', itemId: '7', deliveryOption: '2' },
+    ],
+    [
+      '/branch/12/item/7?delivery_option=5',
+      '/branch/:branchId/item/:itemId',
+      { branchId: '12', itemId: '7', deliveryOption: '5' },
+    ],
+    [
+      '/orders/order-details/worldcup-game/hard',
+      '/orders/order-details/worldcup-game/:difficultyLevel',
+      { difficultyLevel: '0.5' },
+    ],
+    [
+      '/more/rewards/ledger_listing/1200',
+      '/more/rewards/ledger_listing/:points',
+      { points: '"1200"' },
+    ],
+    ['/native-integration-test/x', '/native-integration-test/:step', { step: '1' }],
+  ])('%s opens %s with %j', async (route, pattern, params) => {
+    const { module } = await openHost(browser, { route });
+    expect(await topPage(module)).toEqual({ route: pattern, params });
+  });
+
+  it("shows the router's error page for a location outside the table", async () => {
+    const { module } = await openHost(browser, { route: '/no/such/place' });
+    const error = module.getByTestId('RouterErrorPage');
+    await expect.poll(() => error.innerText()).toContain('/no/such/place');
+  });
+});
