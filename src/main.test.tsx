@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDefaultMessenger } from './platform/messenger';
+import { FakeHost, settle } from './testing/fake_host';
 import { start, type UncaughtErrorReporter } from './main';
 
 // The menu screen fails while it renders; the checkout screen fails when its button is pressed.
@@ -24,14 +26,14 @@ vi.mock('./presentation/screens/checkout/screen', () => ({
 
 let stop: (() => void) | undefined;
 
-async function startAt(hash: string) {
+/** Starts at `hash` with a spy for a reporter; null keeps the module's own. */
+async function startAt(hash: string, report: UncaughtErrorReporter | null = vi.fn()) {
   window.location.hash = hash;
-  const report = vi.fn<UncaughtErrorReporter>();
   const container = document.body.appendChild(document.createElement('div'));
   await act(async () => {
-    stop = start(container, report);
+    stop = start(container, report ?? undefined);
   });
-  return report;
+  return vi.mocked(report ?? (() => undefined));
 }
 
 afterEach(() => {
@@ -39,6 +41,7 @@ afterEach(() => {
   stop = undefined;
   document.body.replaceChildren();
   window.location.hash = '';
+  setDefaultMessenger(undefined);
 });
 
 describe('start', () => {
@@ -106,5 +109,27 @@ describe('start', () => {
     stop = undefined;
     window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'late' }));
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('hands what it catches to the host on "qvm.ErrorBroadcaster", uncaught and with its stack', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = new FakeHost().on('qvm.ErrorBroadcaster', 'onErrorDto', null);
+    setDefaultMessenger(host);
+    await startAt('#/menu/3', null);
+    await screen.findByTestId('RouterErrorPage');
+    await settle();
+    const [call, ...more] = host.callsOn('qvm.ErrorBroadcaster');
+    expect(more).toEqual([]);
+    expect(call?.method).toBe('onErrorDto');
+    const report = JSON.parse(call?.args as string) as Record<string, unknown>;
+    expect(report).toMatchObject({
+      domain: 'QVM',
+      description: 'VexaError.onError: Error',
+      caught: false,
+      info: { exception: 'Error: menu broke while rendering' },
+    });
+    expect((report['info'] as Record<string, string>)['stacktrace']).toContain(
+      'menu broke while rendering',
+    );
   });
 });

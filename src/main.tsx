@@ -1,12 +1,27 @@
 import { createRoot } from 'react-dom/client';
+import { BridgedBroadcaster, type Broadcaster } from './domain/error/broadcaster';
+import {
+  handleUncaughtException,
+  type UncaughtSource,
+} from './domain/error/handle_uncaught_exception';
 import { App } from './presentation/app/app';
 import type { Overrides } from './presentation/app/overrides';
 
-export type UncaughtErrorReporter = (origin: string, error: unknown, stack: string | null) => void;
+export type UncaughtErrorReporter = (
+  origin: UncaughtSource,
+  error: unknown,
+  stack: string | null,
+) => void;
 
-/** Where every error nothing else caught ends up. */
-export function reportUncaught(origin: string, error: unknown, stack: string | null): void {
-  console.error(`Uncaught error (${origin})`, error, stack ?? '');
+/** Where every error nothing else caught ends up: the console and, without waiting, the host. */
+export function reportUncaught(
+  origin: UncaughtSource,
+  errorBroadcaster: Broadcaster,
+  error: unknown,
+  stack: string | null,
+): void {
+  console.error(`Uncaught error (${origin})`, error);
+  void handleUncaughtException(origin, errorBroadcaster, error, stack);
 }
 
 function stackOf(error: unknown): string | null {
@@ -17,11 +32,10 @@ function stackOf(error: unknown): string | null {
  * Shows `App` in `container` with error capture: React's error callbacks stand for the view
  * toolkit's error hook, the window's error events for the guarded scope. Returns the teardown.
  */
-export function start(
-  container: Element,
-  report: UncaughtErrorReporter = reportUncaught,
-): () => void {
-  const errorBroadcaster: unknown = null;
+export function start(container: Element, reporter?: UncaughtErrorReporter): () => void {
+  const errorBroadcaster = new BridgedBroadcaster();
+  const report: UncaughtErrorReporter =
+    reporter ?? ((origin, error, stack) => reportUncaught(origin, errorBroadcaster, error, stack));
 
   const framework = (error: unknown) => report('VexaError.onError', error, stackOf(error));
   const onError = (event: ErrorEvent) => {

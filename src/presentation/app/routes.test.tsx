@@ -1,3 +1,4 @@
+import type { Broadcaster } from '../../domain/error/broadcaster';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { DataRouter } from 'react-router';
@@ -8,6 +9,8 @@ import { globalNavigator } from './keys';
 import { NoTransitionPage } from './pages';
 import { startLocation } from './router_provider';
 import { goToCheckout, readDouble, readInt } from './routes';
+
+const silentBroadcaster: Broadcaster = { onError: async () => undefined };
 
 // Each screen is replaced by a probe that shows the parameters it got, counts its mounts and
 // keeps a tap counter as its own state.
@@ -53,7 +56,7 @@ vi.mock('../screens/menu/screen', probeModule('menu'));
 
 function renderAt(location: string, routes: readonly AppRoute[] = []): DataRouter {
   window.location.hash = location;
-  render(<App overrides={{ routes, errorBroadcaster: null }} />);
+  render(<App overrides={{ routes, errorBroadcaster: silentBroadcaster }} />);
   const router = globalNavigator.currentState;
   if (!router) throw new Error('No router was built');
   return router;
