@@ -7,6 +7,7 @@ import { App } from './app';
 import type { AppRoute } from './app_route';
 import { globalNavigator } from './keys';
 import { DefaultPage, NoTransitionPage } from './pages';
+import { testOverrides } from '../../testing/test_overrides';
 
 describe('pages of the app', () => {
   it('report their appearance once per push, and the back button pops to the page below', async () => {
@@ -37,7 +38,7 @@ describe('pages of the app', () => {
       ],
     };
     window.location.hash = '/frame';
-    render(<App overrides={{ routes: [frame], errorBroadcaster: null }} />);
+    render(<App overrides={testOverrides([frame])} />);
     const router = globalNavigator.currentState;
     if (!router) throw new Error('No router was built');
     expect(await screen.findByTestId('Parent_screen')).toBeInTheDocument();

@@ -1,4 +1,3 @@
-import type { Broadcaster } from '../../domain/error/broadcaster';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiClientToken } from '../../api_client/api_client';
@@ -8,8 +7,7 @@ import { NoTransitionPage } from './pages';
 import { providers } from './providers';
 import { Registry, RegistryProvider, Token, entry, useRead, useWatch } from './registry';
 import { RouterProviderToken } from './router_provider';
-
-const silentBroadcaster: Broadcaster = { onError: async () => undefined };
+import { testOverrides } from '../../testing/test_overrides';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -123,9 +121,7 @@ describe('Registry', () => {
 describe('providers', () => {
   it('binds the request client to "qvm.BridgedApiClient" and builds the router with the extra routes', async () => {
     const extra = { path: '/extra', page: NoTransitionPage, build: () => null };
-    const registry = new Registry(
-      providers({ routes: [extra], errorBroadcaster: silentBroadcaster }),
-    );
+    const registry = new Registry(providers(testOverrides([extra])));
     const client = registry.read(ApiClientToken);
     expect(client).toBeInstanceOf(ApiClientImpl);
     expect((client as ApiClientImpl).channel.name).toBe('qvm.BridgedApiClient');

@@ -1,4 +1,3 @@
-import type { Broadcaster } from '../../domain/error/broadcaster';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { DataRouter } from 'react-router';
@@ -9,8 +8,7 @@ import { globalNavigator } from './keys';
 import { NoTransitionPage } from './pages';
 import { startLocation } from './router_provider';
 import { goToCheckout, readDouble, readInt } from './routes';
-
-const silentBroadcaster: Broadcaster = { onError: async () => undefined };
+import { testOverrides } from '../../testing/test_overrides';
 
 // Each screen is replaced by a probe that shows the parameters it got, counts its mounts and
 // keeps a tap counter as its own state.
@@ -56,7 +54,7 @@ vi.mock('../screens/menu/screen', probeModule('menu'));
 
 function renderAt(location: string, routes: readonly AppRoute[] = []): DataRouter {
   window.location.hash = location;
-  render(<App overrides={{ routes, errorBroadcaster: silentBroadcaster }} />);
+  render(<App overrides={testOverrides(routes)} />);
   const router = globalNavigator.currentState;
   if (!router) throw new Error('No router was built');
   return router;
