@@ -11,6 +11,7 @@ import {
   type MapApp,
 } from './map_apps_manager';
 import { MapRegion } from './map_region';
+import { testOverrides } from '../../testing/test_overrides';
 
 const riyadh = new LocationCoordinate(24.5, 46);
 
@@ -74,7 +75,7 @@ describe('coordinates and regions', () => {
 
 describe('the registry entry', () => {
   it('gives one MapAppsManagerImpl for the app', () => {
-    const registry = new Registry(providers({ routes: [], errorBroadcaster: null }));
+    const registry = new Registry(providers(testOverrides()));
     const manager = registry.read(MapAppsManagerToken);
     expect(manager).toBeInstanceOf(MapAppsManagerImpl);
     expect(registry.read(MapAppsManagerToken)).toBe(manager);
