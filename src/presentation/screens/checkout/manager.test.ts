@@ -1,0 +1,469 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  fullReplyText,
+  fullRequestText,
+} from '../../../data/webservices/orders/draft_texts_for_tests';
+import { setDefaultMessenger } from '../../../platform/messenger';
+import type { Alert } from './alert';
+import {
+  cartText,
+  CheckoutHost,
+  checkoutChannel,
+  createManager,
+  firstBodyText,
+  quietReplyText,
+  replyWithErrorsCodes,
+} from './checkout_host_for_tests';
+import { CheckoutEvent } from './events';
+import type { ManagerImpl } from './manager';
+import { PlaceholderManager } from './sections/placeholder';
+import type { ContentViewModel } from './view_models';
+
+let host: CheckoutHost;
+beforeEach(() => {
+  host = new CheckoutHost();
+  setDefaultMessenger(host);
+});
+afterEach(() => setDefaultMessenger(undefined));
+
+const savedKey = 'order_draft_body_for_branchId_15';
+const api = 'qvm.BridgedApiClient';
+const cache = 'qvm.BridgedCache';
+const gtm = 'qvm.BridgedAnalytics';
+const spans = 'qvm.BridgedObservability';
+const errors = 'qvm.ErrorBroadcaster';
+const vendor = 'qvm.VendorProvider';
+
+async function content(manager: ManagerImpl): Promise<ContentViewModel> {
+  await vi.waitFor(() => expect(manager.viewModel.kind).toBe('content'));
+  return manager.viewModel as ContentViewModel;
+}
+
+async function failed(manager: ManagerImpl): Promise<void> {
+  await vi.waitFor(() => expect(manager.viewModel.kind).toBe('error'));
+}
+
+/** The draft bodies posted so far, as their JSON texts. */
+function postedBodies(): string[] {
+  return host.callsOn(api, 'send').map((c) => {
+    const request = JSON.parse(c.args as string) as { path: string; body: string };
+    expect(request.path).toBe('/api/v2/orders/draft');
+    return request.body;
+  });
+}
+
+function heard(manager: ManagerImpl): CheckoutEvent[] {
+  const events: CheckoutEvent[] = [];
+  manager.subject.subscribe((e) => events.push(e));
+  return events;
+}
+
+function alertsOf(vm: ContentViewModel): Alert[] {
+  const alerts: Alert[] = [];
+  vm.alertStream.subscribe((a) => alerts.push(a));
+  return alerts;
+}
+
+describe('the first load', () => {
+  it('posts the host cart alone on a first visit, saves it and shows the content', async () => {
+    const manager = createManager();
+    expect(manager.viewModel.kind).toBe('loading');
+    const vm = await content(manager);
+
+    expect(host.callsOn(checkoutChannel, 'getCheckoutData')[0]?.args).toBe('15');
+    expect(postedBodies()).toEqual([firstBodyText]);
+    expect(host.cached.get(savedKey)).toBe(firstBodyText);
+    expect(vm.sections.views()).toHaveLength(10);
+    expect(host.callsOn(vendor, 'getAnalyticsData')[0]?.args).toBe(15);
+    expect(host.events()).toEqual([
+      '{"name":"begin_checkout","screenType":"checkout","screenName":"checkout",' +
+        '"cartId":"c7f3a2e1","cartValue":94.0,"cuisines":"burgers","currencyCode":"SAR",' +
+        '"deliveryProvider":"pickup_delivery","expeditionType":"pickup","isQpro":true,' +
+        '"orderPaymentMethodDefault":"credit_card","shopClickOrigin":"search","shopId":15,' +
+        '"shopType":"restaurant"}',
+    ]);
+    expect(host.callsOn(errors)).toEqual([]);
+  });
+
+  it('ends the two spans once, after the first frame that shows the content', async () => {
+    const frames: (() => void)[] = [];
+    const manager = createManager(15, { afterNextFrame: (callback) => frames.push(callback) });
+    await content(manager);
+    expect(host.callsOn(spans)).toEqual([]);
+    expect(frames).toHaveLength(1);
+
+    frames[0]?.();
+    await vi.waitFor(() => expect(host.callsOn(spans)).toHaveLength(2));
+    await manager.onChange();
+    frames[0]?.();
+    await manager.onChange();
+    expect(host.callsOn(spans)).toEqual([
+      {
+        channel: spans,
+        method: 'firebaseStopSpanEvent',
+        args: new Map([
+          ['uniqueId', 'screenStartToInteractiveCheckout_Vexa'],
+          ['traceType', 'screen'],
+          ['screenName', 'CheckoutVexa'],
+        ]),
+      },
+      {
+        channel: spans,
+        method: 'dataDogStopSpanEvent',
+        args: new Map([['descriptorName', 'checkout.screen_rendering_time']]),
+      },
+    ]);
+  });
+
+  const otherCart = cartText
+    .replace('"cartId":"c7f3a2e1"', '"cartId":"c-new"')
+    .replace('"localId":301', '"localId":302')
+    .replace('"addressId":4521', '"addressId":77')
+    .replace('"note":"بدون بصل"', '"note":"الباب الأزرق"')
+    .replace('"menuItemId":5', '"menuItemId":8')
+    .replace('"deliveryOption":2', '"deliveryOption":3')
+    .replace('"subscribedUser":false', '"subscribedUser":true');
+
+  // Payment method, loyalty reward and drop-off instructions of the saved draft.
+  const savedChoices = fullRequestText.slice(
+    fullRequestText.indexOf('"payment_method"'),
+    fullRequestText.indexOf(',"apple_pay_setup"'),
+  );
+
+  it.each([
+    [
+      'a different cart: the cart fields are the new ones, the choices the saved ones',
+      otherCart,
+      '{"cart_id":"c-new","branch_id":15,"coupon":"WELCOME10","local_id":302,"address_id":77,' +
+        '"note":"الباب الأزرق","orderitems":[{"menuitem_id":8,"orderitem_link_modifiers":[7,9],' +
+        `"count":2,"total_cost":0.0}],"delivery_option":3,${savedChoices},` +
+        '"apple_pay_setup":true,"subscribed_user":true}',
+    ],
+    [
+      'a cart without delivery option or Apple Pay flag: the saved ones stay',
+      cartText.replace('"deliveryOption":2,"applePaySetup":true,', ''),
+      '{"cart_id":"c7f3a2e1","branch_id":15,"coupon":"WELCOME10","local_id":301,' +
+        '"address_id":4521,"note":"بدون بصل","orderitems":[{"menuitem_id":5,' +
+        '"orderitem_link_modifiers":[7,9],"count":2,"total_cost":0.0}],"delivery_option":2,' +
+        `${savedChoices},"apple_pay_setup":false,"subscribed_user":false}`,
+    ],
+  ])('lays the saved draft under %s', async (_what, cart, posted) => {
+    host.cached.set(savedKey, fullRequestText);
+    host.on(checkoutChannel, 'getCheckoutData', cart);
+    await content(createManager());
+    expect(postedBodies()).toEqual([posted]);
+    expect(host.cached.get(savedKey)).toBe(posted);
+  });
+
+  it('reports a saved draft that no longer reads and loads from the host cart', async () => {
+    host.cached.set(savedKey, '{"cart_id":"c-15","branch_id":"15"}');
+    await content(createManager());
+    const [report] = host.callsOn(errors, 'onErrorDto');
+    expect(JSON.parse(report?.args as string)).toMatchObject({
+      domain: 'QVM',
+      screen: 'Checkout',
+      description: 'load error',
+      caught: true,
+      info: { branchId: '15', exception: expect.stringContaining('branch_id') as unknown },
+    });
+    expect(postedBodies()).toEqual([firstBodyText]);
+    expect(host.cached.get(savedKey)).toBe(firstBodyText);
+  });
+
+  it('shows the alert before saving, and holds it until the screen listens', async () => {
+    host.autoReply = replyWithErrorsCodes('[{"restaurant_busy":"المطعم مشغول الآن"}]');
+    const vm = await content(createManager());
+    expect(host.trail(cache, gtm).slice(1)).toEqual([`${gtm} gtm`, `${cache} set`, `${gtm} gtm`]);
+    expect(host.events()[0]).toBe(
+      '{"name":"alert_shown","screenName":"checkout","screenType":"checkout",' +
+        '"eventOrigin":"checkout","alertType":"restaurant_busy","alertMessage":"المطعم مشغول الآن"}',
+    );
+
+    const alerts = alertsOf(vm);
+    expect(alerts).toEqual([{ type: 'restaurantBusy', message: 'المطعم مشغول الآن' }]);
+    expect(host.eventNames().filter((n) => n === 'alert_shown')).toHaveLength(1);
+
+    vm.onAlertSubmit(alerts[0] as Alert);
+    await vi.waitFor(() => expect(host.eventNames()).toContain('alert_submitted'));
+    expect(host.events().at(-1)).toBe(
+      '{"name":"alert_submitted","screenName":"checkout","screenType":"checkout",' +
+        '"eventOrigin":"checkout","alertType":"restaurant_busy","alertMessage":"المطعم مشغول الآن"}',
+    );
+  });
+
+  it.each([
+    ['no list', 'null'],
+    ['an empty list', '[]'],
+    ['a first map without entries', '[{},{"menu_changed":"تغيرت القائمة"}]'],
+  ])('raises no alert for %s', async (_what, errorsCodes) => {
+    host.autoReply = replyWithErrorsCodes(errorsCodes);
+    const vm = await content(createManager());
+    expect(alertsOf(vm)).toEqual([]);
+    expect(host.eventNames()).toEqual(['begin_checkout']);
+    expect(host.callsOn(errors)).toEqual([]);
+  });
+
+  it('stops when the screen closes while the first draft is being priced', async () => {
+    host.autoReply = null;
+    const manager = createManager();
+    await vi.waitFor(() => expect(host.posts).toHaveLength(1));
+    manager.dispose();
+    host.posts[0]?.answer(200, quietReplyText);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(manager.viewModel.kind).toBe('loading');
+    expect(host.callsOn(cache, 'set')).toEqual([]);
+    expect(host.trail(gtm, vendor, spans, errors)).toEqual([]);
+  });
+
+  it.each<[string, (h: CheckoutHost) => void, string]>([
+    [
+      'the host has no checkout data',
+      (h) => h.on(checkoutChannel, 'getCheckoutData', null),
+      'HostReplyError',
+    ],
+    [
+      'the host fails to give the checkout data',
+      (h) => h.fail(checkoutChannel, 'getCheckoutData', 'error', 'no cart'),
+      'PlatformException',
+    ],
+    [
+      'the cart does not read',
+      (h) => h.on(checkoutChannel, 'getCheckoutData', '{"cartId":7}'),
+      'JsonReadError',
+    ],
+    ['the draft post answers 500', (h) => (h.autoReply = null), 'InvalidResponse'],
+    ['the draft reply is not JSON', (h) => (h.autoReply = '<html>'), 'SerializationError'],
+    [
+      'the vendor provider has no data',
+      (h) => h.on(vendor, 'getAnalyticsData', null),
+      'VendorDataMissing',
+    ],
+  ])('turns to the error screen when %s', async (_what, arrange, errorName) => {
+    arrange(host);
+    const manager = createManager();
+    if (host.autoReply === null) {
+      await vi.waitFor(() => expect(host.posts).toHaveLength(1));
+      host.posts[0]?.answer(500, null);
+    }
+    await failed(manager);
+    await vi.waitFor(() => expect(host.callsOn(spans)).toHaveLength(2));
+
+    expect(host.trail(errors, spans)).toEqual([
+      `${errors} onErrorDto`,
+      `${spans} firebaseStopSpanEvent`,
+      `${spans} dataDogStopSpanEvent`,
+    ]);
+    const report = JSON.parse(host.callsOn(errors)[0]?.args as string) as {
+      info: Record<string, string>;
+    };
+    expect(Object.keys(report)).toEqual(['domain', 'screen', 'description', 'caught', 'info']);
+    expect(report).toMatchObject({ screen: 'Checkout', description: 'load error', caught: true });
+    expect(Object.keys(report.info)).toEqual(['branchId', 'exception', 'stacktrace']);
+    expect(report.info.branchId).toBe('15');
+    expect(report.info.exception).toContain(errorName);
+    expect(host.eventNames()).not.toContain('begin_checkout');
+  });
+
+  it('still shows the error screen when the host cannot take the error report', async () => {
+    host.on(vendor, 'getAnalyticsData', null);
+    host.fail(errors, 'onErrorDto');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const manager = createManager();
+    await failed(manager);
+    await vi.waitFor(() => expect(host.callsOn(spans)).toHaveLength(2));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('host failure'));
+  });
+
+  it('disposes the sections of a load that failed after making them', async () => {
+    const dispose = vi.spyOn(PlaceholderManager.prototype, 'dispose');
+    host.on(vendor, 'getAnalyticsData', null);
+    const manager = createManager();
+    await failed(manager);
+    expect(dispose).not.toHaveBeenCalled();
+    manager.dispose();
+    expect(dispose).toHaveBeenCalledTimes(10);
+  });
+});
+
+describe('a refresh', () => {
+  it('posts the host cart through the sections, saves, then tells the footer it ended', async () => {
+    host.cached.set(savedKey, fullRequestText);
+    const manager = createManager();
+    await content(manager);
+    const events = heard(manager);
+    host.autoReply = replyWithErrorsCodes('[{"menu_changed":"تغيرت القائمة"}]');
+    const refresh = manager.onChange();
+    expect(events).toEqual([CheckoutEvent.startLoading]);
+    await refresh;
+
+    expect(postedBodies()[1]).toBe(firstBodyText);
+    expect(host.cached.get(savedKey)).toBe(firstBodyText);
+    expect(events).toEqual([CheckoutEvent.startLoading, CheckoutEvent.finishLoading]);
+    const after = host.trail(cache, gtm);
+    expect(after.slice(after.lastIndexOf(`${cache} set`))).toEqual([`${cache} set`, `${gtm} gtm`]);
+    expect(host.eventNames().at(-1)).toBe('alert_shown');
+  });
+
+  it('hands a refreshed alert to a screen that already listens', async () => {
+    const manager = createManager();
+    const alerts = alertsOf(await content(manager));
+    host.autoReply = replyWithErrorsCodes(
+      '[{"MENU_CHANGED":"تغيرت القائمة"},{"restaurant_busy":"x"}]',
+    );
+    await manager.onChange();
+    expect(alerts).toEqual([{ type: 'other', message: 'تغيرت القائمة' }]);
+  });
+
+  const older = replyWithErrorsCodes('null').replace('"coupon":"WELCOME10"', '"coupon":"OLDER"');
+  const newer = replyWithErrorsCodes('null').replace('"coupon":"WELCOME10"', '"coupon":"NEWER"');
+
+  it.each([
+    ['the newer reply arrives first', [2, 1]],
+    ['the older reply arrives first', [1, 2]],
+  ])('applies only the newest of two refreshes when %s', async (_what, order) => {
+    host.autoReply = null;
+    const manager = createManager();
+    await vi.waitFor(() => expect(host.posts).toHaveLength(1));
+    host.posts[0]?.answer(200, quietReplyText);
+    await content(manager);
+    const events = heard(manager);
+
+    const first = manager.onChange();
+    const second = manager.onChange();
+    await vi.waitFor(() => expect(host.posts).toHaveLength(3));
+    const replies = [quietReplyText, older, newer];
+    for (const i of order) {
+      host.posts[i]?.answer(200, replies[i] as string);
+      await (i === 1 ? first : second);
+      if (i === 1 && order[0] === 1) {
+        // The footer stays disabled while the newer refresh is still out.
+        expect(events).toEqual([CheckoutEvent.startLoading, CheckoutEvent.startLoading]);
+      }
+    }
+
+    expect(events).toEqual([
+      CheckoutEvent.startLoading,
+      CheckoutEvent.startLoading,
+      CheckoutEvent.finishLoading,
+    ]);
+    expect(host.callsOn(cache, 'set')).toHaveLength(2);
+    host.on(checkoutChannel, 'onPressedPlaceOrder', null);
+    await manager._handlePlaceOrder();
+    const placed = host.callsOn(checkoutChannel, 'onPressedPlaceOrder')[0]?.args as string;
+    expect(placed).toContain('"coupon":"NEWER"');
+  });
+
+  it('turns to the error screen when its post fails, and still ends the loading', async () => {
+    const manager = createManager();
+    await content(manager);
+    const events = heard(manager);
+    host.autoReply = '{"errors":[]}';
+    await manager.onChange();
+    expect(manager.viewModel.kind).toBe('error');
+    expect(host.callsOn(errors)).toHaveLength(1);
+    expect(events).toEqual([CheckoutEvent.startLoading, CheckoutEvent.finishLoading]);
+  });
+
+  it('stops when the screen closes while its draft is being priced', async () => {
+    const manager = createManager();
+    await content(manager);
+    const events = heard(manager);
+    host.autoReply = null;
+    const refresh = manager.onChange();
+    await vi.waitFor(() => expect(host.posts).toHaveLength(1));
+    manager.dispose();
+    host.posts[0]?.answer(200, replyWithErrorsCodes('[{"restaurant_busy":"x"}]'));
+    await refresh;
+    expect(events).toEqual([CheckoutEvent.startLoading]);
+    expect(host.callsOn(cache, 'set')).toHaveLength(1);
+    expect(host.eventNames()).toEqual(['begin_checkout']);
+  });
+});
+
+describe('placing the order', () => {
+  it('hands the host the draft request and the latest reply', async () => {
+    host.autoReply = fullReplyText;
+    const manager = createManager();
+    await content(manager);
+    host.on(checkoutChannel, 'onPressedPlaceOrder', '{"type":"other"}');
+    await manager._handlePlaceOrder();
+    expect(host.callsOn(checkoutChannel, 'onPressedPlaceOrder')[0]?.args).toBe(
+      `{"draftRequest":${firstBodyText},"draftResponse":${fullReplyText}}`,
+    );
+    expect(host.events()).toContain(
+      '{"name":"place_order_clicked","screenName":"checkout","screenType":"checkout","eventOrigin":"checkout"}',
+    );
+  });
+
+  it.each<[string, string | null, CheckoutEvent[], string[]]>([
+    ['nothing', null, [], []],
+    ['applePay', '{"type":"applePay"}', [CheckoutEvent.finishLoading], []],
+    [
+      'disablePayment',
+      '{"type":"disablePayment","errorsCodes":[]}',
+      [CheckoutEvent.finishLoading],
+      [],
+    ],
+    [
+      'discardPlaceOrder',
+      '{"type":"discardPlaceOrder","errorsCodes":null}',
+      [CheckoutEvent.finishLoading],
+      [],
+    ],
+    [
+      'other with an error code',
+      '{"type":"other","errorsCodes":[{"cash_delivery_unavailable":"الدفع عند الاستلام غير متاح"}]}',
+      [CheckoutEvent.finishLoading],
+      ['alert_shown'],
+    ],
+  ])('after the host answers %s', async (_what, reply, expectedEvents, alertEvents) => {
+    const manager = createManager();
+    const vm = await content(manager);
+    const events = heard(manager);
+    const alerts = alertsOf(vm);
+    host.on(checkoutChannel, 'onPressedPlaceOrder', reply);
+    await manager._handlePlaceOrder();
+    expect(events).toEqual(expectedEvents);
+    expect(host.eventNames().slice(1)).toEqual(['place_order_clicked', ...alertEvents]);
+    expect(alerts.map((a) => a.type)).toEqual(
+      alertEvents.length ? ['cashDeliveryUnavailable'] : [],
+    );
+    expect(manager.viewModel.kind).toBe('content');
+  });
+
+  it.each([
+    ['a reply that does not read', '{"type":"cancel"}'],
+    ['a reply that is not a text', 7],
+  ])('turns to the error screen on %s', async (_what, reply) => {
+    const manager = createManager();
+    await content(manager);
+    host.on(checkoutChannel, 'onPressedPlaceOrder', reply);
+    await manager._handlePlaceOrder();
+    expect(manager.viewModel.kind).toBe('error');
+    expect(host.callsOn(errors)).toHaveLength(1);
+  });
+
+  it('ignores a reply that arrives after the screen is gone', async () => {
+    const manager = createManager();
+    const vm = await content(manager);
+    const events = heard(manager);
+    const alerts = alertsOf(vm);
+    let answer: (text: string) => void = () => undefined;
+    host.on(
+      checkoutChannel,
+      'onPressedPlaceOrder',
+      () => new Promise<string>((resolve) => (answer = resolve)),
+    );
+    const placing = manager._handlePlaceOrder();
+    await vi.waitFor(() =>
+      expect(host.callsOn(checkoutChannel, 'onPressedPlaceOrder')).toHaveLength(1),
+    );
+    manager.dispose();
+    answer('{"type":"other","errorsCodes":[{"restaurant_busy":"x"}]}');
+    await placing;
+    expect(events).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(host.eventNames()).not.toContain('alert_shown');
+  });
+});

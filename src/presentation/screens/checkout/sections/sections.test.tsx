@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createCheckoutSubject } from '../events';
+import { Builder as DeliveryDetails } from './delivery_details/builder';
+import { PlaceholderManager } from './placeholder';
+import { Builder as Voucher } from './voucher/builder';
+import type { SectionDependencies } from './section_dependencies';
+import { sectionSwitchMilliseconds, SizeSwitcher } from './section_switcher';
+import { Sections } from './sections';
+
+const dependencies = { subject: createCheckoutSubject() } as unknown as SectionDependencies;
+
+describe('a section builder', () => {
+  it('sets its manager up once', () => {
+    const builder = new DeliveryDetails();
+    expect(() => builder.manager).toThrow("Field 'manager' has not been initialised.");
+    expect(() => builder.view()).toThrow("Field 'manager' has not been initialised.");
+    builder.setUp(dependencies);
+    const manager = builder.manager;
+    expect(() => builder.setUp(dependencies)).toThrow(
+      "Field 'manager' has already been initialised.",
+    );
+    expect(builder.manager).toBe(manager);
+  });
+});
+
+describe('the sections', () => {
+  it('are ten, each set up in display order, each with its own manager', () => {
+    const sections = Sections.create(dependencies);
+    expect(sections.names).toEqual([
+      'delivery_details',
+      'pickup_details',
+      'payment_details',
+      'tipping',
+      'loyalty',
+      'rewards',
+      'voucher',
+      'qvplus',
+      'order_summary',
+      'cancellation_policy',
+    ]);
+    expect(new Set(sections.managers).size).toBe(10);
+    expect(sections.views().map((view) => view.key)).toEqual(sections.names);
+  });
+
+  it('dispose the managers already made when one fails to set up', () => {
+    const dispose = vi.spyOn(PlaceholderManager.prototype, 'dispose');
+    vi.spyOn(Voucher.prototype, 'setUp').mockImplementation(() => {
+      throw new Error('no voucher');
+    });
+    expect(() => Sections.create(dependencies)).toThrow('no voucher');
+    expect(dispose).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('the section switcher', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the outgoing child for 300 ms beside the incoming one', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(
+      <SizeSwitcher switchKey="loading">
+        <span>loading</span>
+      </SizeSwitcher>,
+    );
+    rerender(
+      <SizeSwitcher switchKey="content">
+        <span>content</span>
+      </SizeSwitcher>,
+    );
+    expect(screen.getByText('loading').closest('[aria-hidden]')).not.toBeNull();
+    expect(screen.getByText('content')).toBeVisible();
+
+    act(() => vi.advanceTimersByTime(sectionSwitchMilliseconds - 1));
+    expect(screen.queryByText('loading')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('shows a new child of the same state at once', () => {
+    const { rerender } = render(
+      <SizeSwitcher switchKey="content">
+        <span>12 SAR</span>
+      </SizeSwitcher>,
+    );
+    rerender(
+      <SizeSwitcher switchKey="content">
+        <span>14 SAR</span>
+      </SizeSwitcher>,
+    );
+    expect(screen.queryByText('12 SAR')).toBeNull();
+    expect(screen.getByText('14 SAR')).toBeVisible();
+  });
+});
