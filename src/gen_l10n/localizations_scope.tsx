@@ -1,11 +1,10 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { AppLocalizations } from './app_localizations';
 import { MenuLocalizations } from './menu_localizations';
-import { resolveLanguage, type SupportedLanguage } from './locale';
+import { resolveLanguage } from './locale';
 import type { TextTable, Texts } from './text_table';
 
 interface Sets {
-  readonly language: SupportedLanguage;
   readonly app: AppLocalizations;
   readonly menu: MenuLocalizations;
 }
@@ -21,7 +20,6 @@ export function LocalizationsScope({ locale, children }: { locale: string; child
   const language = resolveLanguage(locale);
   const sets = useMemo<Sets>(
     () => ({
-      language,
       app: AppLocalizations.delegate.load(language),
       menu: MenuLocalizations.delegate.load(language),
     }),

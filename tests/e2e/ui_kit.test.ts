@@ -175,6 +175,8 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     const button = await style(page, byId(id), [
       'background-color',
       'border-top-left-radius',
+      'border-top-width',
+      'border-top-color',
       'padding-top',
       'padding-left',
     ]);
@@ -186,6 +188,11 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     ]);
     expect(parseColor(String(button['background-color']))).toBe(color(background));
     expect(button['border-top-left-radius']).toBe('4px');
+    // The side of the theme's outlined button.
+    expect(button['border-top-width']).toBe('1px');
+    expect(parseColor(String(button['border-top-color']))).toBe(
+      color(QVColor.neutralSurfaceTertiary),
+    );
     expect([button['padding-top'], button['padding-left']]).toEqual(['4px', '8px']);
     expect(button.height).toBeGreaterThanOrEqual(24);
     expect(parseColor(String(title.color))).toBe(color(text));
