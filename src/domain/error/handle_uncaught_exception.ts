@@ -22,6 +22,10 @@ export function runtimeTypeName(value: unknown): string {
   return typeof constructorName === 'string' && constructorName !== '' ? constructorName : 'Object';
 }
 
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack ? error.stack : null;
+}
+
 function hostOf(address: string): string {
   try {
     return new URL(address).hostname;

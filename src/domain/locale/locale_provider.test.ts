@@ -69,6 +69,14 @@ describe('BridgedLocaleProvider start', () => {
     expect(provider.locale.languageCode).toBe('en');
   });
 
+  it('hands a failed start to the given reporter', async () => {
+    host.on(channel, 'locale', null);
+    const onStartFailure = vi.fn();
+    const provider = new BridgedLocaleProvider(undefined, onStartFailure);
+    await expect(provider.started).rejects.toThrow();
+    expect(onStartFailure).toHaveBeenCalledWith(expect.any(HostReplyError));
+  });
+
   it('does not let a late answer undo a change the host pushed meanwhile', async () => {
     const answer = heldLocale();
     const provider = new BridgedLocaleProvider();

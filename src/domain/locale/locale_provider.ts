@@ -25,13 +25,18 @@ export const LocaleProviderToken = new Token<LocaleProvider>('LocaleProvider');
 export class BridgedLocaleProvider extends ChangeNotifier implements LocaleProvider {
   private current = new Locale('en');
   private changedByHost = false;
-  /** Rejects when the host's first answer is unusable; nothing awaits it, so it is reported. */
+  /** Rejects when the host's first answer is unusable. */
   readonly started: Promise<void>;
 
-  constructor(readonly channel: MethodChannel = new MethodChannel('qvm.BridgedLocaleProvider')) {
+  /** Without `onStartFailure`, a failed start is left to the unhandled-rejection report. */
+  constructor(
+    readonly channel: MethodChannel = new MethodChannel('qvm.BridgedLocaleProvider'),
+    onStartFailure?: (error: unknown) => void,
+  ) {
     super();
     channel.setMethodCallHandler((call) => this.handle(call));
     this.started = this.start();
+    if (onStartFailure) this.started.catch(onStartFailure);
   }
 
   get locale(): Locale {

@@ -15,13 +15,18 @@ export const UserProviderToken = new Token<UserProvider>('UserProvider');
 export class BridgedUserProvider extends ChangeNotifier implements UserProvider {
   private loggedIn: boolean | undefined;
   private subscribed: boolean | undefined;
-  /** Rejects when the host's first answers are unusable; nothing awaits it, so it is reported. */
+  /** Rejects when the host's first answers are unusable. */
   readonly started: Promise<void>;
 
-  constructor(readonly channel: MethodChannel = new MethodChannel('qvm.UserProvider')) {
+  /** Without `onStartFailure`, a failed start is left to the unhandled-rejection report. */
+  constructor(
+    readonly channel: MethodChannel = new MethodChannel('qvm.UserProvider'),
+    onStartFailure?: (error: unknown) => void,
+  ) {
     super();
     channel.setMethodCallHandler((call) => this.handle(call));
     this.started = this.refresh();
+    if (onStartFailure) this.started.catch(onStartFailure);
   }
 
   get isLoggedIn(): boolean | undefined {

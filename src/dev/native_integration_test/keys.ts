@@ -1,0 +1,4 @@
+export const NativeIntegrationTestKeys = {
+  screen: 'NativeIntegrationTest_screen',
+  statusLabel: 'NativeIntegrationTest_statusLabel',
+} as const;
