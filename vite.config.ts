@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  // Bundled up front in development too: found late, a lazily imported package reloads the page.
+  optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
