@@ -1,20 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { real } from '../../src/platform/real';
-import { callHost, closeHosts, launchBrowser, openHost } from './host_page';
+import { callHost, hostPagesForThisFile } from './host_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(closeHosts);
-afterAll(async () => {
-  await browser.close();
-});
+const openHost = hostPagesForThisFile();
 
 describe('the development host', () => {
   it('starts the built module under /dist/ at the route in the fragment', async () => {
-    const { page, module } = await openHost(browser, { route: '/checkout/15' });
+    const { page, module } = await openHost({ route: '/checkout/15' });
     await expect
       .poll(() => page.getByTestId('module-frame').getAttribute('src'))
       .toBe('/dist/index.html#/checkout/15');
@@ -24,7 +16,7 @@ describe('the development host', () => {
   });
 
   it('carries a call through qvmHost to the host and its reply back, and shows it in the traffic', async () => {
-    const host = await openHost(browser, { route: '/orderhistory', locale: 'ar' });
+    const host = await openHost({ route: '/orderhistory', locale: 'ar' });
     const reply = await callHost(await host.moduleFrame(), 'qvm.BridgedLocaleProvider', 'locale');
     expect(reply).toEqual({ ok: true, result: 'ar' });
     const entry = host.page.locator(
@@ -36,7 +28,7 @@ describe('the development host', () => {
   });
 
   it('answers a channel set to fail with an error envelope', async () => {
-    const host = await openHost(browser, {
+    const host = await openHost({
       route: '/orderhistory',
       modes: { 'qvm.BridgedKTG': 'fail' },
     });
@@ -50,7 +42,7 @@ describe('the development host', () => {
   });
 
   it('sends a backend request to the fake backend over HTTP and hands its reply back', async () => {
-    const host = await openHost(browser, { route: '/native-integration-test/1' });
+    const host = await openHost({ route: '/native-integration-test/1' });
     const request =
       '{"method":"get","path":"/api/v3/vexa_integration_test","httpHeaders":{},"body":null}';
     const reply = await callHost(await host.moduleFrame(), 'qvm.BridgedApiClient', 'send', request);
@@ -61,7 +53,7 @@ describe('the development host', () => {
   });
 
   it('closes the module on SystemNavigator.pop and reopens it at the same route', async () => {
-    const host = await openHost(browser, { route: '/more/rewards' });
+    const host = await openHost({ route: '/more/rewards' });
     // The module's page goes with its view, so the reply may never be read there.
     const frame = await host.moduleFrame();
     const pop = callHost(frame, 'qvm.Platform', 'SystemNavigator.pop', true).catch(() => null);
@@ -79,7 +71,7 @@ describe('the development host', () => {
   });
 
   it('draws the native map view over the module at the rect it asks for', async () => {
-    const host = await openHost(browser, { route: '/checkout/15' });
+    const host = await openHost({ route: '/checkout/15' });
     const frame = await host.moduleFrame();
     const model =
       '{"region":{"coordinate":{"latitude":24.7136,"longitude":46.0},"zoomLevel":17.0},"placement":"checkout"}';

@@ -6,7 +6,7 @@ import {
   type FrameLocator,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { decodeFrame, encodeMessageFrame } from '../../src/platform/frames';
 import {
@@ -75,10 +75,29 @@ export async function openHost(browser: Browser, query: HostQuery): Promise<Host
   };
 }
 
-/** Closes every page `openHost` opened; for `afterEach`. */
+/** Closes every page `openHost` opened. */
 export async function closeHosts(): Promise<void> {
   await Promise.all([...contexts].map((context) => context.close()));
   contexts.clear();
+}
+
+/**
+ * For a test file: one browser for the file, the pages closed after each test. Returns how to
+ * open the host page.
+ */
+export function hostPagesForThisFile(): (query: HostQuery) => Promise<HostPage> {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(closeHosts);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (query) => {
+    if (!browser) throw new Error('The browser is not started yet');
+    return openHost(browser, query);
+  };
 }
 
 /**

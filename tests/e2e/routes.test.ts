@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator } from 'playwright-core';
-import { closeHosts, launchBrowser, openHost } from './host_page';
+import { describe, expect, it } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
+import { hostPagesForThisFile } from './host_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(closeHosts);
-afterAll(async () => {
-  await browser.close();
-});
+const openHost = hostPagesForThisFile();
 
 /** The page on top of the stack: the route it names and the parameters its screen got. */
 async function topPage(module: FrameLocator) {
@@ -49,12 +42,12 @@ describe('the route table in the browser', () => {
     ],
     ['/native-integration-test/x', '/native-integration-test/:step', { step: '1' }],
   ])('%s opens %s with %j', async (route, pattern, params) => {
-    const { module } = await openHost(browser, { route });
+    const { module } = await openHost({ route });
     expect(await topPage(module)).toEqual({ route: pattern, params });
   });
 
   it("shows the router's error page for a location outside the table", async () => {
-    const { module } = await openHost(browser, { route: '/no/such/place' });
+    const { module } = await openHost({ route: '/no/such/place' });
     const error = module.getByTestId('RouterErrorPage');
     await expect.poll(() => error.innerText()).toContain('/no/such/place');
   });
