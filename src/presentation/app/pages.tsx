@@ -72,8 +72,11 @@ function ModalPage({
       ref={ref}
       className={className}
       onCancel={onCancel}
-      // The browser may close it without a cancel it lets us stop; follow it.
-      onClose={dismiss}
+      // The browser may close it without a cancel it lets us stop; follow it, unless it closed
+      // because another location took it off the page.
+      onClose={() => {
+        if (ref.current?.isConnected) dismiss();
+      }}
       onClick={(event) => {
         // Its body fills the box: a click on the dialog element itself fell on the barrier.
         if (event.target === event.currentTarget) dismiss();

@@ -283,6 +283,18 @@ describe('checkout children', () => {
     expect(probes.mounts.get('checkout')).toBe(1);
   });
 
+  it('replaces the tip information with the promotion terms when the checkout goes there', async () => {
+    const router = renderAt('/checkout/15');
+    await screen.findByTestId('probe-checkout');
+    await act(() => goToCheckout(router, 15, popup, 'tip-info'));
+    await act(() => goToCheckout(router, 15, 'Terms', 'promotion_terms'));
+    expect(router.state.location.pathname).toBe('/checkout/15/promotion_terms');
+    expect(await propsOf('terms_sheet')).toEqual({ terms: 'Terms' });
+    expect(screen.queryByTestId('probe-info_dialog')).toBeNull();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(probes.mounts.get('checkout')).toBe(1);
+  });
+
   it('goes to the checkout of another branch with the sheet above it', async () => {
     const router = renderAt('/menu/3');
     await screen.findByTestId('probe-menu');
