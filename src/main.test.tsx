@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from './platform/messenger';
-import { FakeHost, settle } from './testing/fake_host';
+import { settle, startedHost } from './testing/fake_host';
 import { start, type UncaughtErrorReporter } from './main';
 
 // The menu screen fails while it renders; the checkout screen fails when its button is pressed.
@@ -36,6 +36,8 @@ async function startAt(hash: string, report: UncaughtErrorReporter | null = vi.f
   return vi.mocked(report ?? (() => undefined));
 }
 
+beforeEach(() => setDefaultMessenger(startedHost()));
+
 afterEach(() => {
   act(() => stop?.());
   stop = undefined;
@@ -56,6 +58,18 @@ describe('start', () => {
     await startAt('#/checkout/15');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
+  });
+
+  it.each([
+    ['ar-SA', 'ar', 'rtl'],
+    ['ar_SA', 'ar', 'rtl'],
+    ['en', 'en', 'ltr'],
+  ])('follows the host locale %s: lang %s, dir %s', async (code, lang, dir) => {
+    setDefaultMessenger(startedHost(code));
+    await startAt('#/checkout/15');
+    await act(() => settle());
+    expect(document.documentElement).toHaveAttribute('lang', lang);
+    expect(document.documentElement).toHaveAttribute('dir', dir);
   });
 
   it('reports an error thrown by a screen while it renders with "VexaError.onError"', async () => {
@@ -113,7 +127,7 @@ describe('start', () => {
 
   it('hands what it catches to the host on "qvm.ErrorBroadcaster", uncaught and with its stack', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const host = new FakeHost().on('qvm.ErrorBroadcaster', 'onErrorDto', null);
+    const host = startedHost().on('qvm.ErrorBroadcaster', 'onErrorDto', null);
     setDefaultMessenger(host);
     await startAt('#/menu/3', null);
     await screen.findByTestId('RouterErrorPage');

@@ -88,3 +88,8 @@ export class FakeHost implements BinaryMessenger {
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/** A host that answers the locale question every start-up asks. */
+export function startedHost(languageCode = 'en'): FakeHost {
+  return new FakeHost().on('qvm.BridgedLocaleProvider', 'locale', languageCode);
+}

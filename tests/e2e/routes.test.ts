@@ -40,10 +40,16 @@ describe('the route table in the browser', () => {
       '/more/rewards/ledger_listing/:points',
       { points: '"1200"' },
     ],
-    ['/native-integration-test/x', '/native-integration-test/:step', { step: '1' }],
   ])('%s opens %s with %j', async (route, pattern, params) => {
     const { module } = await openHost({ route });
     expect(await topPage(module)).toEqual({ route: pattern, params });
+  });
+
+  it('opens the integration screen at its first step when the step is not a number', async () => {
+    const { module } = await openHost({ route: '/native-integration-test/x' });
+    const status = module.getByTestId('NativeIntegrationTest_statusLabel');
+    await status.click();
+    await expect.poll(() => status.innerText(), { timeout: 10_000 }).toBe('Success');
   });
 
   it("shows the router's error page for a location outside the table", async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider as RouterView, type DataRouter } from 'react-router';
+import { LocaleProviderToken } from '../../domain/locale/locale_provider';
 import { ThemeScope } from '../../core/theme/theme_scope';
 import { LocalizationsScope } from '../../gen_l10n/localizations_scope';
 import { NavigatorScope, type Navigator } from '../utils/navigator';
@@ -7,7 +8,7 @@ import { DialogHost } from '../widgets/overlay/dialog_host';
 import type { AppRoute } from './app_route';
 import type { Overrides } from './overrides';
 import { providers } from './providers';
-import { Registry, RegistryProvider, useRead } from './registry';
+import { Registry, RegistryProvider, useRead, useWatch } from './registry';
 import { RouterProviderToken } from './router_provider';
 
 /** The root view: installs the registry and shows `_Root` with the router. */
@@ -31,7 +32,7 @@ function RootWithRouter() {
  * set the document's language and direction), the place for dialogs, and the router.
  */
 function Root({ router }: { router: DataRouter }) {
-  const languageCode = 'en';
+  const { languageCode } = useWatch(LocaleProviderToken).locale;
   const navigator = useMemo(() => pageNavigator(router), [router]);
   return (
     <ThemeScope>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBar } from '../widgets/app_bar';
 import { EnhancedScaffold } from '../widgets/enhanced_scaffold';
 import { QVBackButton } from '../widgets/qv_back_button';
@@ -8,6 +8,11 @@ import type { AppRoute } from './app_route';
 import { globalNavigator } from './keys';
 import { DefaultPage, NoTransitionPage } from './pages';
 import { testOverrides } from '../../testing/test_overrides';
+import { startedHost } from '../../testing/fake_host';
+import { setDefaultMessenger } from '../../platform/messenger';
+
+beforeEach(() => setDefaultMessenger(startedHost()));
+afterEach(() => setDefaultMessenger(undefined));
 
 describe('pages of the app', () => {
   it('report their appearance once per push, and the back button pops to the page below', async () => {

@@ -1,10 +1,53 @@
 import { ApiClientToken } from '../../api_client/api_client';
 import { ApiClientImpl } from '../../bridged_api_client/api_client_impl';
-import { CacheToken } from '../../data/cache/cache';
+import { BridgeCache, CacheToken } from '../../data/cache/cache';
+import { BridgedKTG, KTGToken } from '../../data/ktg/ktg';
+import {
+  BridgedObservability,
+  ObservabilityTracerToken,
+} from '../../data/observability/observability';
+import { ReachabilityImpl, ReachabilityToken } from '../../data/reachability/reachability';
+import {
+  ReachabilityClient,
+  ReachabilityClientToken,
+} from '../../data/reachability/reachability_client';
+import { AnalyticsToken, BridgedAnalytics } from '../../domain/analytics/analytics';
 import { BridgedBroadcaster, CheckoutBroadcasterToken } from '../../domain/checkout/broadcaster';
+import { ErrorBroadcasterToken } from '../../domain/error/broadcaster';
+import { BridgedLocaleProvider, LocaleProviderToken } from '../../domain/locale/locale_provider';
+import {
+  BridgedLocationProvider,
+  LocationProviderToken,
+} from '../../domain/location/location_provider';
 import { MapAppsManagerImpl, MapAppsManagerToken } from '../../domain/map/map_apps_manager';
 import { DefaultMenuCalculator, MenuCalculatorToken } from '../../domain/menu/menu_calculator';
+import {
+  BridgedParentNavigator,
+  ParentNavigatorToken,
+} from '../../domain/navigation/parent_navigator';
+import {
+  BroadcasterImpl as OrderHistoryBroadcasterImpl,
+  OrderHistoryBroadcasterToken,
+} from '../../domain/order_history/broadcaster';
+import {
+  BroadcasterImpl as QVPlusBannerBroadcasterImpl,
+  QVPlusBannerBroadcasterToken,
+} from '../../domain/order_history/qvplus_banner/broadcaster';
+import {
+  BridgedBroadcaster as BridgedProductDetailsBroadcaster,
+  ProductDetailsBroadcasterToken,
+} from '../../domain/product_details/broadcaster';
+import {
+  BridgedRewardsNativeBroadcaster,
+  RewardsNativeBroadcasterToken,
+} from '../../domain/rewards/rewards_native_broadcaster';
+import {
+  BridgedSubscriptionsNativeBroadcaster,
+  SubscriptionNativeBroadcasterToken,
+} from '../../domain/subscription/subscription_native_broadcaster';
 import { SubstituteImpl, SubstituteToken } from '../../domain/substitute/substitute';
+import { BridgedUserProvider, UserProviderToken } from '../../domain/user/user_provider';
+import { BridgedVendorProvider, VendorProviderToken } from '../../domain/vendor/vendor_provider';
 import type { Overrides } from './overrides';
 import { entry, type Entry } from './registry';
 import { RouterProviderImpl, RouterProviderToken } from './router_provider';
@@ -13,13 +56,32 @@ import { RouterProviderImpl, RouterProviderToken } from './router_provider';
 export function providers(overrides: Overrides): Entry[] {
   return [
     entry(ApiClientToken, () => new ApiClientImpl()),
-
+    entry(ReachabilityToken, () => new ReachabilityImpl()),
+    entry(
+      ReachabilityClientToken,
+      (r) => new ReachabilityClient(r.read(ApiClientToken), r.read(ReachabilityToken)),
+    ),
+    entry(AnalyticsToken, () => new BridgedAnalytics()),
+    entry(ObservabilityTracerToken, () => new BridgedObservability()),
+    entry(LocaleProviderToken, () => new BridgedLocaleProvider()),
+    entry(ParentNavigatorToken, () => new BridgedParentNavigator()),
+    entry(CacheToken, () => new BridgeCache()),
+    entry(ErrorBroadcasterToken, () => overrides.errorBroadcaster),
+    entry(KTGToken, () => new BridgedKTG()),
     entry(MapAppsManagerToken, () => new MapAppsManagerImpl()),
     entry(MenuCalculatorToken, (r) => new DefaultMenuCalculator(r.read(CacheToken))),
 
+    entry(UserProviderToken, () => new BridgedUserProvider()),
+    entry(LocationProviderToken, () => new BridgedLocationProvider()),
+    entry(VendorProviderToken, () => new BridgedVendorProvider()),
+    entry(RewardsNativeBroadcasterToken, () => new BridgedRewardsNativeBroadcaster()),
+
     entry(SubstituteToken, () => new SubstituteImpl()),
     entry(RouterProviderToken, () => new RouterProviderImpl(overrides.routes)),
-
+    entry(ProductDetailsBroadcasterToken, () => new BridgedProductDetailsBroadcaster()),
     entry(CheckoutBroadcasterToken, () => new BridgedBroadcaster()),
+    entry(SubscriptionNativeBroadcasterToken, () => new BridgedSubscriptionsNativeBroadcaster()),
+    entry(OrderHistoryBroadcasterToken, () => new OrderHistoryBroadcasterImpl()),
+    entry(QVPlusBannerBroadcasterToken, () => new QVPlusBannerBroadcasterImpl()),
   ];
 }

@@ -9,6 +9,8 @@ import { NoTransitionPage } from './pages';
 import { startLocation } from './router_provider';
 import { goToCheckout, readDouble, readInt } from './routes';
 import { testOverrides } from '../../testing/test_overrides';
+import { startedHost } from '../../testing/fake_host';
+import { setDefaultMessenger } from '../../platform/messenger';
 
 // Each screen is replaced by a probe that shows the parameters it got, counts its mounts and
 // keeps a tap counter as its own state.
@@ -71,6 +73,9 @@ beforeEach(() => probes.mounts.clear());
 afterEach(() => {
   window.location.hash = '';
 });
+
+beforeEach(() => setDefaultMessenger(startedHost()));
+afterEach(() => setDefaultMessenger(undefined));
 
 describe('route table', () => {
   it.each<[string, string, Record<string, unknown>]>([
