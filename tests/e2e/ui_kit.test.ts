@@ -214,7 +214,7 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     const off = await style(page, `${byId('g-checkbox-off')} > span`, props);
     const radio = await style(page, `${byId('g-radio-on')} > span`, props);
     const dot = await style(page, byId('Radio_selection'), ['background-color']);
-    const check = await style(page, byId('Checkbox_selection'), ['color']);
+    const check = await style(page, `${byId('Checkbox_selection')} > span`, ['background-color']);
     expect([on.width, on.height, on['border-top-width'], on['border-top-left-radius']]).toEqual([
       24,
       24,
@@ -228,7 +228,7 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     expect([dot.width, dot.height]).toEqual([12, 12]);
     expect(parseColor(String(dot['background-color']))).toBe(0xff5e2d20);
     expect(check.width).toBe(12);
-    expect(parseColor(String(check.color))).toBe(0xff5e2d20);
+    expect(parseColor(String(check['background-color']))).toBe(0xff5e2d20);
   });
 
   it('loader, page dots, dashed divider and hairline divider', async () => {
@@ -260,8 +260,12 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     ]);
     expect([title['font-size'], title['line-height']]).toEqual(['16px', '24px']);
     expect(parseColor(String(title.color))).toBe(0xff392018);
-    const chevron = await style(page, `${byId('g-cell')} svg`, ['color', 'transform']);
-    expect(parseColor(String(chevron.color))).toBe(0xff9c8f8b);
+    const chevron = await style(page, `${byId('g-cell')} [data-part=chevron]`, ['transform']);
+    const tint = await style(page, `${byId('g-cell')} [data-part=chevron] > span`, [
+      'background-color',
+    ]);
+    expect([chevron.width, chevron.height]).toEqual([24, 24]);
+    expect(parseColor(String(tint['background-color']))).toBe(0xff9c8f8b);
     expect(chevron.transform).toBe(locale === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
   });
 

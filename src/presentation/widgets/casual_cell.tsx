@@ -1,26 +1,18 @@
+import { Assets } from '../../gen/assets/assets';
 import type { ReactNode } from 'react';
 import mirror from './mirror.module.css';
 import styles from './casual_cell.module.css';
 
-/** The list chevron, pointing along the reading direction. */
+/** The list chevron, tinted, pointing along the reading direction. */
 function Chevron() {
   return (
-    <svg
-      className={`${styles.chevron} ${mirror.mirrored}`}
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-    >
-      <path
-        d="M9.5 6.5 15 12l-5.5 5.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span className={`${styles.chevron} ${mirror.mirrored}`} data-part="chevron" aria-hidden="true">
+      {Assets.images.chevron.svg({
+        width: 24,
+        height: 24,
+        color: 'var(--qv-color-neutral-icon-secondary)',
+      })}
+    </span>
   );
 }
 

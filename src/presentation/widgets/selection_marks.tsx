@@ -1,3 +1,4 @@
+import { Assets } from '../../gen/assets/assets';
 import styles from './selection_marks.module.css';
 
 // The marks are pictures of a state; the row that holds one carries the checked state for
@@ -8,22 +9,13 @@ export function CheckboxWidget({ selected }: { selected: boolean }) {
   return (
     <span className={styles.checkbox} data-selected={selected || undefined} aria-hidden="true">
       {selected && (
-        <svg
-          className={styles.check}
-          data-testid="Checkbox_selection"
-          width="12"
-          height="12"
-          viewBox="0 0 12 12"
-        >
-          <path
-            d="M1.5 6.2 4.6 9.2 10.5 2.8"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <span className={styles.check} data-testid="Checkbox_selection">
+          {Assets.images.icCheck.svg({
+            width: 12,
+            height: 9.5,
+            color: 'var(--qv-color-typography-type-action)',
+          })}
+        </span>
       )}
     </span>
   );
