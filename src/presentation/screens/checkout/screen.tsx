@@ -1,5 +1,133 @@
-import { RoutePlaceholder } from '../../app/route_placeholder';
+import { useEffect, type TouchEvent } from 'react';
+import { ApiClientToken } from '../../../api_client/api_client';
+import { CacheToken } from '../../../data/cache/cache';
+import { KTGToken } from '../../../data/ktg/ktg';
+import { ObservabilityTracerToken } from '../../../data/observability/observability';
+import { ReachabilityClientToken } from '../../../data/reachability/reachability_client';
+import { AnalyticsToken } from '../../../domain/analytics/analytics';
+import { CheckoutBroadcasterToken } from '../../../domain/checkout/broadcaster';
+import { ErrorBroadcasterToken } from '../../../domain/error/broadcaster';
+import { LocationProviderToken } from '../../../domain/location/location_provider';
+import { MenuCalculatorToken } from '../../../domain/menu/menu_calculator';
+import { ParentNavigatorToken } from '../../../domain/navigation/parent_navigator';
+import { VendorProviderToken } from '../../../domain/vendor/vendor_provider';
+import { checkoutTexts } from '../../../gen_l10n/app/checkout_texts';
+import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { useRead } from '../../app/registry';
+import { AppBar } from '../../widgets/app_bar';
+import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';
+import { ErrorScreen } from '../../widgets/error_screen';
+import { Icons } from '../../widgets/icons';
+import { useDialogs } from '../../widgets/overlay/dialog_host';
+import { QVIconButton } from '../../widgets/qv_icon_button';
+import { Scaffold } from '../../widgets/scaffold';
+import { ScreenShimmer } from '../../widgets/screen_shimmer';
+import { showAlertDialog } from './alert_dialog';
+import { CheckoutStateImpl } from './checkout_state';
+import { FooterConfig } from './footer/footer_config';
+import { FooterContent } from './footer/footer_content';
+import { CheckoutKeys } from './keys';
+import { ManagerImpl, type ManagerServices } from './manager';
+import type { ContentViewModel, ViewModel } from './view_models';
+import styles from './screen.module.css';
 
-export default function CheckoutScreen({ branchId }: { branchId: number }) {
-  return <RoutePlaceholder route="/checkout/:branchId" params={{ branchId }} />;
+/** The registry's services the checkout manager is made with. */
+function useManagerServices(): Omit<ManagerServices, 'checkoutState'> {
+  return {
+    apiClient: useRead(ApiClientToken),
+    reachabilityClient: useRead(ReachabilityClientToken),
+    broadcaster: useRead(CheckoutBroadcasterToken),
+    ktg: useRead(KTGToken),
+    menuCalculator: useRead(MenuCalculatorToken),
+    analytics: useRead(AnalyticsToken),
+    cache: useRead(CacheToken),
+    locationProvider: useRead(LocationProviderToken),
+    vendorProvider: useRead(VendorProviderToken),
+    errorBroadcaster: useRead(ErrorBroadcasterToken),
+    observabilityTracer: useRead(ObservabilityTracerToken),
+  };
+}
+
+/** The checkout of one branch: it owns its manager for as long as it is shown. */
+export default function Screen({ branchId }: { branchId: number }) {
+  const services = useManagerServices();
+  return (
+    <div className={styles.screen} data-testid={CheckoutKeys.screen}>
+      <ConsumerWithProvider
+        key={branchId}
+        create={() =>
+          new ManagerImpl(branchId, {
+            ...services,
+            checkoutState: new CheckoutStateImpl(services.cache),
+          })
+        }
+        builder={(manager) => <CheckoutView viewModel={manager.viewModel} />}
+      />
+    </div>
+  );
+}
+
+function CheckoutView({ viewModel }: { viewModel: ViewModel }) {
+  const texts = useTexts(checkoutTexts);
+  switch (viewModel.kind) {
+    case 'loading':
+      return (
+        <ScreenShimmer
+          testId={CheckoutKeys.loadingScreen}
+          title={texts.title}
+          footer={<FooterContent config={FooterConfig.empty} />}
+        />
+      );
+    case 'error':
+      return <ErrorScreen testId={CheckoutKeys.errorScreen} />;
+    case 'content':
+      return <ContentScreen viewModel={viewModel} />;
+  }
+}
+
+/** A drag of the list puts the keyboard away, as a native list does. */
+function dismissKeyboard(event: TouchEvent): void {
+  const focused = event.currentTarget.ownerDocument.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
+function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
+  const texts = useTexts(checkoutTexts);
+  const navigator = useRead(ParentNavigatorToken);
+  const dialogs = useDialogs();
+
+  useEffect(() => {
+    let shown = true;
+    const subscription = viewModel.alertStream.subscribe((alert) => {
+      if (shown) void showAlertDialog(dialogs, alert, viewModel.onAlertSubmit);
+    });
+    return () => {
+      shown = false;
+      subscription.unsubscribe();
+    };
+  }, [viewModel, dialogs]);
+
+  return (
+    <Scaffold
+      testId={CheckoutKeys.contentScreen}
+      appBar={
+        <AppBar
+          title={texts.title}
+          leading={
+            <QVIconButton
+              icon={Icons.arrowBack}
+              testId={CheckoutKeys.backButton}
+              onPressed={() => void navigator.dismiss()}
+            />
+          }
+        />
+      }
+      body={
+        <div className={styles.list} onTouchMove={dismissKeyboard}>
+          {viewModel.sections.views()}
+        </div>
+      }
+      bottomBar={viewModel.footer.view()}
+    />
+  );
 }

@@ -1,5 +1,92 @@
-import { RoutePlaceholder } from '../../app/route_placeholder';
+import { useId, useState } from 'react';
+import { QVColor } from '../../../core/theme/qv_color';
+import { ParentNavigatorToken } from '../../../domain/navigation/parent_navigator';
+import { useRead } from '../../app/registry';
+import { AppBar } from '../../widgets/app_bar';
+import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';
+import { Icons } from '../../widgets/icons';
+import { Loader } from '../../widgets/loader';
+import { QVIconButton } from '../../widgets/qv_icon_button';
+import { Scaffold } from '../../widgets/scaffold';
+import { ManagerImpl } from './manager';
+import type { ContentViewModel } from './view_models';
+import styles from './screen.module.css';
 
-export default function PaymentSelectionScreen() {
-  return <RoutePlaceholder route="/payment_selection" />;
+// This screen's texts exist in English only.
+const title = 'Choose payment option';
+const loadingTitle = 'Loading';
+const rowCount = 10;
+
+/** A placeholder page of payment options; the real choice is made in the host app. */
+export default function Screen() {
+  return (
+    <ConsumerWithProvider
+      create={() => new ManagerImpl()}
+      builder={(manager) =>
+        manager.viewModel.kind === 'loading' ? (
+          <Scaffold
+            appBar={<AppBar title={loadingTitle} />}
+            body={
+              <div className={styles.loading}>
+                <Loader size={48} />
+              </div>
+            }
+          />
+        ) : (
+          <ContentScreen viewModel={manager.viewModel} />
+        )
+      }
+    />
+  );
+}
+
+function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
+  const navigator = useRead(ParentNavigatorToken);
+  const [selected, setSelected] = useState(0);
+  const id = useId();
+  const titles = viewModel.tabTitles;
+  return (
+    <Scaffold
+      backgroundColor={QVColor.neutralBorderCard('light')}
+      appBar={
+        <AppBar
+          title={title}
+          centerTitle
+          actions={<QVIconButton icon={Icons.close} onPressed={() => void navigator.dismiss()} />}
+          bottom={
+            <div className={styles.tabs} role="tablist">
+              {titles.map((tabTitle, i) => (
+                <button
+                  key={tabTitle}
+                  type="button"
+                  role="tab"
+                  id={`${id}-tab-${i}`}
+                  aria-selected={i === selected}
+                  aria-controls={`${id}-panel-${i}`}
+                  className={styles.tab}
+                  onClick={() => setSelected(i)}
+                >
+                  {tabTitle}
+                </button>
+              ))}
+            </div>
+          }
+        />
+      }
+      body={
+        <ul
+          className={styles.list}
+          role="tabpanel"
+          id={`${id}-panel-${selected}`}
+          aria-labelledby={`${id}-tab-${selected}`}
+        >
+          {Array.from({ length: rowCount }, (_, i) => (
+            <li key={i} className={styles.row}>
+              Item {i}
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
 }
