@@ -10,9 +10,11 @@ describe('the development host', () => {
     await expect
       .poll(() => page.getByTestId('module-frame').getAttribute('src'))
       .toBe('/dist/index.html#/checkout/15');
-    const screen = module.getByTestId('RoutePlaceholder');
-    await expect.poll(() => screen.locator('h1').innerText()).toBe('/checkout/:branchId');
-    expect(await screen.locator('dd').innerText()).toBe('15');
+    await module.getByTestId('Checkout_screen').waitFor();
+    const cart = page.locator(
+      '[data-testid=traffic-entry][data-channel="qvm.CheckoutBroadcaster"][data-method=getCheckoutData]',
+    );
+    await expect.poll(() => cart.getByTestId('traffic-args').textContent()).toBe('"15"');
   });
 
   it('carries a call through qvmHost to the host and its reply back, and shows it in the traffic', async () => {

@@ -17,9 +17,6 @@ async function topPage(module: FrameLocator) {
 
 describe('the route table in the browser', () => {
   it.each([
-    ['/checkout/15', '/checkout/:branchId', { branchId: '15' }],
-    ['/checkout/abc', '/checkout/:branchId', { branchId: '0' }],
-    ['/checkout/15/tip-info', '/checkout/:branchId', { branchId: '15' }],
     [
       '/branch/12/item/7?delivery_option=x',
       '/branch/:branchId/item/:itemId',
@@ -43,6 +40,21 @@ describe('the route table in the browser', () => {
   ])('%s opens %s with %j', async (route, pattern, params) => {
     const { module } = await openHost({ route });
     expect(await topPage(module)).toEqual({ route: pattern, params });
+  });
+
+  it.each([
+    ['/checkout/15', '"15"'],
+    ['/checkout/abc', '"0"'],
+    ['/checkout/15/tip-info', '"15"'],
+  ])('%s opens the checkout, which asks the host for the cart of branch %s', async (route, arg) => {
+    const { page, module } = await openHost({ route });
+    await module.getByTestId('Checkout_screen').waitFor();
+    const call = page.locator(
+      '[data-testid=traffic-entry][data-channel="qvm.CheckoutBroadcaster"][data-method=getCheckoutData]',
+    );
+    await expect.poll(() => call.count()).toBe(1);
+    expect(await call.getByTestId('traffic-args').textContent()).toBe(arg);
+    expect(await module.getByTestId('RoutePlaceholder').count()).toBe(0);
   });
 
   it('opens the integration screen at its first step when the step is not a number', async () => {

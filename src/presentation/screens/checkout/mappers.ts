@@ -1,5 +1,8 @@
 import Decimal from 'decimal.js';
-import { PaymentDetailItemKey, type PaymentDetailItem } from '../../../data/models/payment_detail_item';
+import {
+  PaymentDetailItemKey,
+  type PaymentDetailItem,
+} from '../../../data/models/payment_detail_item';
 import { Price } from '../../../domain/price/price';
 
 /** Checkout prices are shown in "SAR" whatever the draft's currency. */
@@ -52,6 +55,9 @@ export function calculatePreDiscountTotal(items: readonly PaymentDetailItem[]): 
   const total = asPrice(totalAmount(items));
   const savings = firstAmount(items, PaymentDetailItemKey.savings) ?? 0;
   if (savings === 0) return null;
-  const candidate = new Price(total.amount.add(asPrice(Math.abs(savings)).amount), checkoutCurrency);
+  const candidate = new Price(
+    total.amount.add(asPrice(Math.abs(savings)).amount),
+    checkoutCurrency,
+  );
   return candidate.amount.greaterThan(total.amount) ? candidate : null;
 }

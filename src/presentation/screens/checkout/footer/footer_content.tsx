@@ -18,7 +18,10 @@ export function FooterContent({ config }: { config: FooterConfig }) {
       <div className={styles.divider} />
       <div className={styles.callToAction}>
         {context === FooterCallToActionContext.applePay ? (
-          <ApplePayButton opacity={callToActionOpacity(config.callToActionState)} onPressed={press} />
+          <ApplePayButton
+            opacity={callToActionOpacity(config.callToActionState)}
+            onPressed={press}
+          />
         ) : (
           <PlaceOrderButton
             preDiscountPrice={config.preDiscountPrice}
