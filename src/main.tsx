@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { BridgedBroadcaster, type Broadcaster } from './domain/error/broadcaster';
+import { BridgedBroadcaster } from './domain/error/broadcaster';
 import {
-  handleUncaughtException,
+  reportUncaught,
+  stackOf,
   type UncaughtSource,
 } from './domain/error/handle_uncaught_exception';
 import { App } from './presentation/app/app';
@@ -12,21 +13,6 @@ export type UncaughtErrorReporter = (
   error: unknown,
   stack: string | null,
 ) => void;
-
-/** Where every error nothing else caught ends up: the console and, without waiting, the host. */
-export function reportUncaught(
-  origin: UncaughtSource,
-  errorBroadcaster: Broadcaster,
-  error: unknown,
-  stack: string | null,
-): void {
-  console.error(`Uncaught error (${origin})`, error);
-  void handleUncaughtException(origin, errorBroadcaster, error, stack);
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error && error.stack ? error.stack : null;
-}
 
 /**
  * Shows `App` in `container` with error capture: React's error callbacks stand for the view

@@ -77,3 +77,14 @@ export async function handleUncaughtException(
     );
   }
 }
+
+/** Where every error nothing else caught ends up: the console and, without waiting, the host. */
+export function reportUncaught(
+  source: UncaughtSource,
+  broadcaster: Broadcaster,
+  error: unknown,
+  stack: string | null = stackOf(error),
+): void {
+  console.error(`Uncaught error (${source})`, error);
+  void handleUncaughtException(source, broadcaster, error, stack);
+}

@@ -4,13 +4,14 @@ import { requireText } from '../../platform/host_reply';
 import { MethodChannel, notImplemented } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/standard_codec';
 import { Token } from '../../presentation/app/registry';
+import { languageCode } from '../utils/language';
 
 /** The module's language; the host may send "ar", "ar-SA" or "ar_SA", all of them Arabic. */
 export class Locale {
   readonly languageCode: string;
 
   constructor(code: string) {
-    this.languageCode = (code.split(/[-_]/)[0] ?? '').toLowerCase();
+    this.languageCode = languageCode(code);
   }
 }
 

@@ -13,7 +13,9 @@ import {
 } from '../../data/reachability/reachability_client';
 import { AnalyticsToken, BridgedAnalytics } from '../../domain/analytics/analytics';
 import { BridgedBroadcaster, CheckoutBroadcasterToken } from '../../domain/checkout/broadcaster';
+import { webSiteAddress } from '../../data/settings';
 import { ErrorBroadcasterToken } from '../../domain/error/broadcaster';
+import { reportUncaught } from '../../domain/error/handle_uncaught_exception';
 import { BridgedLocaleProvider, LocaleProviderToken } from '../../domain/locale/locale_provider';
 import {
   BridgedLocationProvider,
@@ -54,16 +56,19 @@ import { RouterProviderImpl, RouterProviderToken } from './router_provider';
 
 /** The app-wide services in their fixed order; a creation reads only entries above it. */
 export function providers(overrides: Overrides): Entry[] {
+  // A provider whose first host answers are unusable fails as the guarded scope would report it.
+  const startFailed = (error: unknown) =>
+    reportUncaught('rootScope', overrides.errorBroadcaster, error);
   return [
     entry(ApiClientToken, () => new ApiClientImpl()),
-    entry(ReachabilityToken, () => new ReachabilityImpl()),
+    entry(ReachabilityToken, () => new ReachabilityImpl(webSiteAddress)),
     entry(
       ReachabilityClientToken,
       (r) => new ReachabilityClient(r.read(ApiClientToken), r.read(ReachabilityToken)),
     ),
     entry(AnalyticsToken, () => new BridgedAnalytics()),
     entry(ObservabilityTracerToken, () => new BridgedObservability()),
-    entry(LocaleProviderToken, () => new BridgedLocaleProvider()),
+    entry(LocaleProviderToken, () => new BridgedLocaleProvider(undefined, startFailed)),
     entry(ParentNavigatorToken, () => new BridgedParentNavigator()),
     entry(CacheToken, () => new BridgeCache()),
     entry(ErrorBroadcasterToken, () => overrides.errorBroadcaster),
@@ -71,7 +76,7 @@ export function providers(overrides: Overrides): Entry[] {
     entry(MapAppsManagerToken, () => new MapAppsManagerImpl()),
     entry(MenuCalculatorToken, (r) => new DefaultMenuCalculator(r.read(CacheToken))),
 
-    entry(UserProviderToken, () => new BridgedUserProvider()),
+    entry(UserProviderToken, () => new BridgedUserProvider(undefined, startFailed)),
     entry(LocationProviderToken, () => new BridgedLocationProvider()),
     entry(VendorProviderToken, () => new BridgedVendorProvider()),
     entry(RewardsNativeBroadcasterToken, () => new BridgedRewardsNativeBroadcaster()),

@@ -1,8 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClientToken } from '../../api_client/api_client';
 import { ApiClientImpl } from '../../bridged_api_client/api_client_impl';
+import { ReachabilityImpl, ReachabilityToken } from '../../data/reachability/reachability';
+import { ReachabilityClientToken } from '../../data/reachability/reachability_client';
+import { webSiteAddress } from '../../data/settings';
+import { BridgedBroadcaster, ErrorBroadcasterToken } from '../../domain/error/broadcaster';
+import { LocaleProviderToken } from '../../domain/locale/locale_provider';
+import { LocationProviderToken } from '../../domain/location/location_provider';
+import { OrderHistoryBroadcasterToken } from '../../domain/order_history/broadcaster';
+import { UserProviderToken } from '../../domain/user/user_provider';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { setDefaultMessenger } from '../../platform/messenger';
+import type { CodecValue } from '../../platform/standard_codec';
+import { FakeHost, settle } from '../../testing/fake_host';
 import { NoTransitionPage } from './pages';
 import { providers } from './providers';
 import { Registry, RegistryProvider, Token, entry, useRead, useWatch } from './registry';
@@ -129,5 +140,92 @@ describe('providers', () => {
     await act(() => router.navigate('/extra'));
     expect(router.state.matches.at(-1)?.route.path).toBe('/extra');
     expect(registry.read(RouterProviderToken).router).toBe(router);
+  });
+});
+
+describe('providers at the bridge', () => {
+  afterEach(() => setDefaultMessenger(undefined));
+
+  function registryOver(host: FakeHost) {
+    setDefaultMessenger(host);
+    const errorBroadcaster = new BridgedBroadcaster();
+    const registry = new Registry(providers({ routes: [], errorBroadcaster }));
+    return { registry, errorBroadcaster };
+  }
+
+  it('asks the host nothing and listens to nothing until an entry is read', () => {
+    const host = new FakeHost();
+    const { registry } = registryOver(host);
+    registry.read(RouterProviderToken);
+    expect(host.calls).toEqual([]);
+    for (const channel of ['qvm.BridgedLocaleProvider', 'qvm.UserProvider']) {
+      expect(host.hasHandler(channel)).toBe(false);
+    }
+  });
+
+  it.each<[string, Token<unknown>, string]>([
+    ['the order-history broadcaster', OrderHistoryBroadcasterToken, 'qvm.OrderHistoryBroadcaster'],
+    ['the location provider', LocationProviderToken, 'qvm.LocationProvider'],
+  ])('installs the host handler of %s at its first read, asking nothing', (_, token, channel) => {
+    const host = new FakeHost();
+    const { registry } = registryOver(host);
+    expect(host.hasHandler(channel)).toBe(false);
+    registry.read(token);
+    expect(host.hasHandler(channel)).toBe(true);
+    expect(host.calls).toEqual([]);
+  });
+
+  it('asks for the user at the first read of the user provider', async () => {
+    const host = new FakeHost()
+      .on('qvm.UserProvider', 'isLoggedIn', true)
+      .on('qvm.UserProvider', 'isSubscribed', false);
+    const { registry } = registryOver(host);
+    const user = registry.read(UserProviderToken);
+    await settle();
+    expect(host.calls.map((c) => c.method)).toEqual(['isLoggedIn', 'isSubscribed']);
+    expect([user.isLoggedIn, user.isSubscribed]).toEqual([true, false]);
+  });
+
+  it('creates the request client and the reachability probe of the web site with the resending client', () => {
+    const { registry } = registryOver(new FakeHost());
+    const resending = registry.read(ReachabilityClientToken);
+    expect(resending.client).toBe(registry.read(ApiClientToken));
+    expect(resending.reachability).toBe(registry.read(ReachabilityToken));
+    expect(resending.reachability).toBeInstanceOf(ReachabilityImpl);
+    expect((resending.reachability as ReachabilityImpl).webSiteAddress).toBe(webSiteAddress);
+  });
+
+  it('holds the error broadcaster start-up made', () => {
+    const { registry, errorBroadcaster } = registryOver(new FakeHost());
+    expect(registry.read(ErrorBroadcasterToken)).toBe(errorBroadcaster);
+  });
+
+  it.each<[string, FakeHost, (registry: Registry) => unknown]>([
+    [
+      'a null locale',
+      new FakeHost().on('qvm.BridgedLocaleProvider', 'locale', null),
+      (r) => r.read(LocaleProviderToken).locale.languageCode,
+    ],
+    [
+      'a text for isLoggedIn',
+      new FakeHost().on('qvm.UserProvider', 'isLoggedIn', 'yes' as CodecValue),
+      (r) => r.read(UserProviderToken).isLoggedIn,
+    ],
+  ])('reports a start failed on %s from "rootScope", once', async (_, host, state) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.on('qvm.ErrorBroadcaster', 'onErrorDto', null);
+    const { registry } = registryOver(host);
+    const before = state(registry);
+    await settle();
+    const reports = host.callsOn('qvm.ErrorBroadcaster', 'onErrorDto');
+    expect(reports).toHaveLength(1);
+    expect(JSON.parse(reports[0]?.args as string)).toMatchObject({
+      domain: 'QVM',
+      screen: null,
+      description: 'rootScope: HostReplyError',
+      caught: false,
+      info: { exception: expect.stringContaining('HostReplyError') as unknown },
+    });
+    expect(state(registry)).toBe(before);
   });
 });
