@@ -3,9 +3,25 @@ import { HostMessenger, type HostPort } from '../../src/platform/messenger';
 import { MethodChannel } from '../../src/platform/method_channel';
 import { MissingPluginException, PlatformException } from '../../src/platform/errors';
 import { Real, real } from '../../src/platform/real';
+import { writeJson } from '../../src/platform/json';
+import { BridgeCache } from '../../src/data/cache/cache';
+import { BridgedKTG } from '../../src/data/ktg/ktg';
+import { KtgAb } from '../../src/data/models/ktg_ab';
+import { BridgedObservability } from '../../src/data/observability/observability';
+import { BridgedAnalytics } from '../../src/domain/analytics/analytics';
+import { BridgedBroadcaster as BridgedErrorBroadcaster } from '../../src/domain/error/broadcaster';
+import { createErrorDto } from '../../src/domain/error/error_dto';
+import { BridgedLocaleProvider } from '../../src/domain/locale/locale_provider';
+import { BridgedLocationProvider } from '../../src/domain/location/location_provider';
+import { BroadcasterImpl as OrderHistoryBroadcasterImpl } from '../../src/domain/order_history/broadcaster';
+import { BroadcasterImpl as QVPlusBannerBroadcasterImpl } from '../../src/domain/order_history/qvplus_banner/broadcaster';
+import { BridgedRewardsNativeBroadcaster } from '../../src/domain/rewards/rewards_native_broadcaster';
+import { BridgedSubscriptionsNativeBroadcaster } from '../../src/domain/subscription/subscription_native_broadcaster';
+import { BridgedUserProvider } from '../../src/domain/user/user_provider';
+import { BridgedVendorProvider } from '../../src/domain/vendor/vendor_provider';
 import { ModuleSession } from './host_bridge';
 import { HostState } from './host_state';
-import { defaultSettings, type HostSettings } from './settings';
+import { defaultSettings, realCoordinates, type HostSettings } from './settings';
 import { TrafficLog, type TrafficEntry } from './traffic';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -352,5 +368,122 @@ describe('the host calls the module and logs the traffic', () => {
     expect(traffic.getSnapshot()).toMatchObject([
       { kind: 'error', note: expect.stringContaining('Unreadable frame') },
     ]);
+  });
+});
+
+describe("the module's own services against the development host's defaults", () => {
+  it('read every answer the host gives them', async () => {
+    const { channel } = connect();
+    const locale = new BridgedLocaleProvider(channel('qvm.BridgedLocaleProvider'));
+    const user = new BridgedUserProvider(channel('qvm.UserProvider'));
+    await Promise.all([locale.started, user.started]);
+    expect(locale.locale.languageCode).toBe('en');
+    await expect(locale.countryCode()).resolves.toBe('SA');
+    expect([user.isLoggedIn, user.isSubscribed]).toEqual([true, false]);
+
+    const location = new BridgedLocationProvider(channel('qvm.LocationProvider'));
+    await expect(location.activeAddress()).resolves.toMatchObject({
+      name: 'Home',
+      location: { latitude: 24.6937, longitude: 46.6853 },
+    });
+    await expect(location.addressDescription(24, 46)).resolves.toBe('Al Olaya, Riyadh');
+    const vendor = await new BridgedVendorProvider(channel('qvm.VendorProvider')).analyticsData(42);
+    expect(vendor).toMatchObject({ id: 42, timeEstimation: { value: '30', unit: 'min' } });
+
+    const ktg = new BridgedKTG(channel('qvm.BridgedKTG'));
+    await expect(ktg.getFeatureFlag('rewards', 'boolean')).resolves.toBe(true);
+    const ab = await ktg.getFeatureFlag('rewards_ab', 'string');
+    expect(KtgAb.fromJsonText(ab ?? '')).toEqual({
+      value: 'Variation',
+      variationName: 'Variation1',
+      isParticipating: false,
+    });
+    await expect(
+      ktg.getFeatureFlag('significant_location_change_alert_min_meters', 'number'),
+    ).resolves.toBe(500);
+
+    const cache = new BridgeCache(channel('qvm.BridgedCache'));
+    await cache.set('k', 'v');
+    await expect(cache.get('k')).resolves.toBe('v');
+    await expect(
+      new BridgedAnalytics(channel('qvm.BridgedAnalytics')).track({
+        toJson: () => new Map([['name', 'screen_loaded']]),
+      }),
+    ).resolves.toBe(true);
+    await expect(
+      new OrderHistoryBroadcasterImpl(channel('qvm.OrderHistoryBroadcaster')).isAuthenticated(),
+    ).resolves.toBe(true);
+  });
+
+  it.each<[string, (channel: (name: string) => MethodChannel) => Promise<void>]>([
+    [
+      'the error report',
+      (c) =>
+        new BridgedErrorBroadcaster(c('qvm.ErrorBroadcaster')).onError(
+          createErrorDto(false, new Map([['exception', 'boom']])),
+        ),
+    ],
+    [
+      'the spans',
+      async (c) => {
+        const tracer = new BridgedObservability(c('qvm.BridgedObservability'));
+        await tracer.dataDogStopSpanEvent('checkout');
+        await tracer.firebaseStopSpanEvent('id-1', 'screen', 'Checkout');
+      },
+    ],
+    [
+      'the order-history intents',
+      async (c) => {
+        const history = new OrderHistoryBroadcasterImpl(c('qvm.OrderHistoryBroadcaster'));
+        await history.startAuthFlow();
+        await history.onReOrderClicked('901', '15');
+        await history.startOrderDetailsFlow(901);
+      },
+    ],
+    [
+      'the banner, rewards and subscription intents',
+      async (c) => {
+        await new QVPlusBannerBroadcasterImpl(c('qvm.QVPlusBannerBroadcaster')).onBannerTapped();
+        const rewards = new BridgedRewardsNativeBroadcaster(
+          c('qvm.BridgedRewardsNativeBroadcaster'),
+        );
+        await rewards.onTapVendor('77');
+        await rewards.onTapStartOrdering();
+        await rewards.onTapOrderNow();
+        await rewards.onTapSelectYourLocation();
+        await new BridgedSubscriptionsNativeBroadcaster(
+          c('qvm.BridgedSubscriptionNativeBroadcaster'),
+        ).refreshManageSubscription(true);
+      },
+    ],
+  ])('take %s', async (_, send) => {
+    const { channel, entries } = connect();
+    await send(channel);
+    expect(entries().every((e) => e.reply?.status === 'ok')).toBe(true);
+    expect(entries().length).toBeGreaterThan(0);
+  });
+
+  it("reach the module's services with what the host's controls send", async () => {
+    const { channel, session } = connect();
+    const locale = new BridgedLocaleProvider(channel('qvm.BridgedLocaleProvider'));
+    await locale.started;
+    const location = new BridgedLocationProvider(channel('qvm.LocationProvider'));
+    const fixes: unknown[] = [];
+    location.deviceLocationStream.subscribe((fix) => fixes.push(fix));
+    const history = new OrderHistoryBroadcasterImpl(channel('qvm.OrderHistoryBroadcaster'));
+    let refreshes = 0;
+    history.refreshStream.subscribe(() => refreshes++);
+
+    await session.invoke('qvm.BridgedLocaleProvider', 'didChangeLocale', 'ar');
+    await session.invoke(
+      'qvm.LocationProvider',
+      'deviceLocation',
+      writeJson(realCoordinates(defaultSettings.deviceLocation)),
+    );
+    await session.invoke('qvm.LocationProvider', 'deviceLocationFailure');
+    await session.invoke('qvm.OrderHistoryBroadcaster', 'refresh');
+    expect(locale.locale.languageCode).toBe('ar');
+    expect(fixes).toEqual([defaultSettings.deviceLocation, null]);
+    expect(refreshes).toBe(1);
   });
 });
