@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Assets } from '../../gen/assets/assets';
 import { NavigatorScope, type Navigator } from '../utils/navigator';
 import { PageController } from '../utils/page_controller';
 import { CasualCell } from './casual_cell';
@@ -25,7 +26,8 @@ type Step =
   | ['up']
   | ['leave']
   | ['cancel']
-  | ['click'];
+  | ['click']
+  | ['key'];
 
 describe('QVIconButton', () => {
   it.each<[string, Step[], boolean, number]>([
@@ -42,7 +44,9 @@ describe('QVIconButton', () => {
       1,
     ],
     ['cancelled by the system', [['down'], ['cancel'], ['click']], false, 0],
-    ['the keyboard activates it without a pointer', [['click']], false, 1],
+    ['the keyboard activates it without a pointer', [['key']], false, 1],
+    // Released outside the button: no click follows the cancelled touch.
+    ['a key press after a cancelled drag', [['down'], ['leave'], ['key']], false, 1],
   ])('%s', (_name, steps, pressed, runs) => {
     const action = vi.fn();
     show(<QVIconButton icon={Icons.close} onPressed={action} testId="b" />);
@@ -53,7 +57,8 @@ describe('QVIconButton', () => {
       if (kind === 'up') fireEvent.pointerUp(button);
       if (kind === 'leave') fireEvent.pointerLeave(button);
       if (kind === 'cancel') fireEvent.pointerCancel(button);
-      if (kind === 'click') fireEvent.click(button);
+      if (kind === 'click') fireEvent.click(button, { detail: 1 });
+      if (kind === 'key') fireEvent.click(button, { detail: 0 });
     }
     expect(button.hasAttribute('data-pressed')).toBe(pressed);
     expect(action).toHaveBeenCalledTimes(runs);
@@ -121,6 +126,19 @@ describe('CoreTextButton', () => {
     expect(img?.tagName).toBe('IMG');
     expect(img).toHaveAttribute('width', '16');
     expect(img).toHaveAttribute('height', '16');
+  });
+
+  it('loads an asset path from the catalogue, where the built module has the file', () => {
+    show(
+      <CoreTextButton
+        title="Add"
+        iconPath="assets/images/payment_details/plus-circled.svg"
+        state={CoreTextState.secondarySmall}
+        onPressed={vi.fn()}
+      />,
+    );
+    const img = screen.getByRole('button', { name: 'Add' }).querySelector('img');
+    expect(img?.getAttribute('src')).toBe(Assets.images.paymentDetails.plusCircled.url);
   });
 
   it('is disabled without an action', () => {

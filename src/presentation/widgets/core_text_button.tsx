@@ -1,5 +1,6 @@
 import { useQVTheme } from '../../core/theme/theme_scope';
 import { extraTypographyOf } from '../../core/theme/qv_theme';
+import { svgAsset } from '../../gen/assets/asset_lookup';
 import styles from './core_text_button.module.css';
 
 /** The three looks of the small text button. */
@@ -12,7 +13,7 @@ export type CoreTextState = (typeof CoreTextState)[keyof typeof CoreTextState];
 
 export interface CoreTextButtonProps {
   title: string;
-  /** Address of an SVG picture shown 16 × 16 before the title. */
+  /** Asset path ("assets/images/…svg") or address of an SVG shown 16 × 16 before the title. */
   iconPath?: string;
   state: CoreTextState;
   /** Without an action the button is disabled. */
@@ -35,7 +36,13 @@ export function CoreTextButton({ title, iconPath, state, onPressed, testId }: Co
       onClick={onPressed}
     >
       {iconPath !== undefined && (
-        <img className={styles.icon} src={iconPath} width={16} height={16} alt="" />
+        <img
+          className={styles.icon}
+          src={svgAsset(iconPath)?.url ?? iconPath}
+          width={16}
+          height={16}
+          alt=""
+        />
       )}
       <span className={styles.title}>{title}</span>
     </button>

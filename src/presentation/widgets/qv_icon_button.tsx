@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useTexts } from '../../gen_l10n/localizations_scope';
 import { sharedTexts } from '../../gen_l10n/app/shared_texts';
 import { Icon, type IconGlyph } from './icons';
@@ -54,10 +54,11 @@ export function QVIconButton({ icon, onPressed, textDirection, testId, label }: 
       }}
       onPointerLeave={cancel}
       onPointerCancel={cancel}
-      onClick={() => {
+      onClick={(e: MouseEvent) => {
         const g = gesture.current;
         gesture.current = null;
-        if (g?.phase === 'cancelled') return;
+        // A cancelled touch may leave no click behind; a later key press (detail 0) still counts.
+        if (g?.phase === 'cancelled' && e.detail > 0) return;
         onPressed();
       }}
     >

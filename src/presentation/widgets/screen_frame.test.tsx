@@ -274,11 +274,12 @@ describe('ConsumerWithProxyProvider', () => {
   function mount(
     update: (store: Store, previous: ListManager) => ListManager,
     made: ListManager[] = [],
+    strict = false,
   ) {
     const store = new Store();
     store.items = ['earlier'];
     const reg = new Registry([entry(StoreToken, () => store)]);
-    const view = render(
+    const tree = (
       <UiScope registry={reg}>
         <ConsumerWithProxyProvider
           dependency={StoreToken}
@@ -290,10 +291,24 @@ describe('ConsumerWithProxyProvider', () => {
           update={update}
           builder={(m) => <p data-testid="list">{m.shown.join(',')}</p>}
         />
-      </UiScope>,
+      </UiScope>
     );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
     return { store, made, view };
   }
+
+  it('makes one manager under StrictMode and disposes it with the view', async () => {
+    const made: ListManager[] = [];
+    const { store, view } = mount((s, previous) => previous.onStoreUpdate(s), made, true);
+    await act(async () => undefined);
+    act(() => store.set(['a']));
+    expect(screen.getByTestId('list')).toHaveTextContent('a');
+    expect(made).toHaveLength(1);
+    expect(made[0]?.disposed).toBe(false);
+    view.unmount();
+    await act(async () => undefined);
+    expect(made[0]?.disposed).toBe(true);
+  });
 
   it('updates right after creation and on every change of the service', () => {
     const { store } = mount((s, previous) => previous.onStoreUpdate(s));
