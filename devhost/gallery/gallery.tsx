@@ -13,6 +13,7 @@ import { FocusNode, TextEditingController } from '../../src/presentation/utils/t
 import { ElevatedButton, OutlinedButton } from '../../src/presentation/widgets/buttons';
 import { CasualCell } from '../../src/presentation/widgets/casual_cell';
 import { CoreTextButton } from '../../src/presentation/widgets/core_text_button';
+import { Assets } from '../../src/gen/assets/assets';
 import { DashedDivider } from '../../src/presentation/widgets/dashed_divider';
 import { Divider } from '../../src/presentation/widgets/divider';
 import { Form, FormState } from '../../src/presentation/widgets/form';
@@ -24,6 +25,8 @@ import { showAlert } from '../../src/presentation/widgets/qv_alert';
 import { QVFormInput } from '../../src/presentation/widgets/qv_form_input';
 import { QVIconButton } from '../../src/presentation/widgets/qv_icon_button';
 import { QvTooltip } from '../../src/presentation/widgets/qv_tooltip';
+import { QVBottomSheet } from '../../src/presentation/widgets/qv_bottom_sheet';
+import { RoundButton } from '../../src/presentation/widgets/round_button';
 import { RoundedContainer } from '../../src/presentation/widgets/rounded_container';
 import { SectionShimmer } from '../../src/presentation/widgets/section_shimmer';
 import { CheckboxWidget, RadioWidget } from '../../src/presentation/widgets/selection_marks';
@@ -118,6 +121,27 @@ function Gallery({ arabic }: { arabic: boolean }) {
           onPressed={() => undefined}
           testId="g-core-success"
         />
+        <RoundButton
+          backgroundColor={0xffffffff}
+          elevation={1}
+          width={32}
+          height={32}
+          icon={Assets.images.icClose.svg({ width: 16, height: 16 })}
+          label={arabic ? 'إغلاق' : 'Close'}
+          onPressed={() => undefined}
+          testId="g-round-close"
+        />
+        <RoundButton
+          backgroundColor={0xfff6f4f4}
+          elevation={0}
+          overlayColor={0xfff2efee}
+          width={48}
+          height={48}
+          icon={Assets.images.icPlus.svg({ width: 24, height: 24 })}
+          label={arabic ? 'زيادة' : 'More'}
+          onPressed={() => undefined}
+          testId="g-round-plus"
+        />
       </Section>
       <Section id="g-marks">
         <span data-testid="g-checkbox-on">
@@ -206,6 +230,20 @@ function Gallery({ arabic }: { arabic: boolean }) {
           ]}
           onTap={() => undefined}
         />
+        <TextWithBindings
+          items={[
+            {
+              content: arabic
+                ? 'السعر {old} ثم {new} مع {fee}'
+                : 'Price {old} then {new} with {fee}',
+              bindings: [
+                { key: '{old}', content: '25.00', style: 'strikethrough', url: null },
+                { key: '{new}', content: '20.00', style: 'bold', url: null },
+                { key: '{fee}', content: arabic ? 'رسوم' : 'a fee', style: 'semibold', url: null },
+              ],
+            },
+          ]}
+        />
         <QvTooltip
           testId="g-tooltip"
           icon={<span style={{ display: 'block', width: 24, height: 24, background: '#9c8f8b' }} />}
@@ -230,6 +268,19 @@ function Gallery({ arabic }: { arabic: boolean }) {
         }
       >
         alert
+      </button>
+      <button
+        type="button"
+        data-testid="g-open-sheet"
+        onClick={() =>
+          void dialogs.showModalBottomSheet(() => (
+            <QVBottomSheet testId="g-sheet">
+              <p style={{ margin: 0 }}>{sample}</p>
+            </QVBottomSheet>
+          ))
+        }
+      >
+        sheet
       </button>
     </main>
   );

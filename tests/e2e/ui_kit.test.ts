@@ -203,6 +203,34 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     ]);
   });
 
+  it('round buttons: circles of their size, raised only with an elevation', async () => {
+    const props = ['background-color', 'border-top-left-radius', 'box-shadow'];
+    const close = await style(page, byId('g-round-close'), props);
+    const plus = await style(page, byId('g-round-plus'), props);
+    expect([close.width, close.height, plus.width, plus.height]).toEqual([32, 32, 48, 48]);
+    expect(close['border-top-left-radius']).toBe('50%');
+    expect(parseColor(String(close['background-color']))).toBe(0xffffffff);
+    expect(close['box-shadow']).not.toBe('none');
+    expect(parseColor(String(plus['background-color']))).toBe(0xfff6f4f4);
+    expect(plus['box-shadow']).toBe('none');
+  });
+
+  it('rounded container: its fill, border, radius and inner spacing', async () => {
+    const box = await style(page, byId('g-rounded'), [
+      'background-color',
+      'border-top-width',
+      'border-top-color',
+      'border-bottom-right-radius',
+      'padding-top',
+      'padding-inline-start',
+    ]);
+    expect(parseColor(String(box['background-color']))).toBe(0xfff6f4f4);
+    expect(box['border-top-width']).toBe('1px');
+    expect(parseColor(String(box['border-top-color']))).toBe(0xfff2efee);
+    expect(box['border-bottom-right-radius']).toBe('8px');
+    expect([box['padding-top'], box['padding-inline-start']]).toEqual(['16px', '16px']);
+  });
+
   it('check box and radio marks', async () => {
     const props = [
       'border-top-width',
@@ -269,6 +297,108 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     expect(chevron.transform).toBe(locale === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
   });
 
+  it('list cell: 16 around the content, the divider 16 below it and inset at the start', async () => {
+    const geometry = await page.getByTestId('g-cell').evaluate((cell) => {
+      const content = cell.firstElementChild;
+      const divider = cell.lastElementChild;
+      if (!content || !divider) throw new Error('no parts');
+      const c = getComputedStyle(content);
+      const outer = cell.getBoundingClientRect();
+      const d = divider.getBoundingClientRect();
+      return {
+        padding: [c.paddingTop, c.paddingLeft, c.paddingRight, c.paddingBottom],
+        gap: d.top - content.getBoundingClientRect().bottom,
+        start:
+          getComputedStyle(cell).direction === 'rtl' ? outer.right - d.right : d.left - outer.left,
+        end:
+          getComputedStyle(cell).direction === 'rtl' ? d.left - outer.left : outer.right - d.right,
+        color: getComputedStyle(divider).backgroundColor,
+      };
+    });
+    expect(geometry.padding).toEqual(['16px', '16px', '16px', '0px']);
+    expect(geometry.gap).toBeCloseTo(16, 1);
+    expect([geometry.start, geometry.end]).toEqual([16, 0]);
+    expect(parseColor(geometry.color)).toBe(color(QVColor.neutralSurfaceTertiary));
+
+    const box = await page.getByTestId('g-cell').boundingBox();
+    if (!box) throw new Error('no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    const pressed = await style(page, byId('g-cell'), ['background-color']);
+    await page.mouse.up();
+    expect(parseColor(String(pressed['background-color']))).toBe(
+      color(QVColor.neutralSurfaceTertiary),
+    );
+  });
+
+  it('loader ring, active page dot and dashed line in their tokens', async () => {
+    const arc = await style(page, `${byId('g-loader')} circle`, ['stroke', 'stroke-width']);
+    expect(parseColor(String(arc.stroke))).toBe(color(QVColor.brandPrimary));
+    expect(arc['stroke-width']).toBe('4px');
+    const active = await style(page, `${byId('g-dots')} > span:last-child`, ['background-color']);
+    expect(parseColor(String(active['background-color']))).toBe(color(QVColor.brandPrimary));
+    const dash = await style(page, `${byId('g-dashed')} svg`, ['stroke', 'stroke-width']);
+    expect(parseColor(String(dash.stroke))).toBe(color(QVColor.neutralSurfaceTertiary));
+    expect(dash['stroke-width']).toBe('1px');
+  });
+
+  it('rich text: small body base, bold links that look tappable, semibold and struck runs', async () => {
+    const texts = page.locator(`${byId('g-rich')} ${byId('TextWithBindings_text')}`);
+    const base = await texts
+      .first()
+      .evaluate((el) => [getComputedStyle(el).font, getComputedStyle(el).color]);
+    expect(base[0]).toMatch(/^12px \/ 16px "Graphik Arabic"/);
+    expect(parseColor(String(base[1]))).toBe(color(QVColor.typographyTypeSecondary));
+    const link = await texts
+      .first()
+      .locator('button')
+      .evaluate((el) => [getComputedStyle(el).fontWeight, getComputedStyle(el).cursor]);
+    expect(link).toEqual(['700', 'pointer']);
+    const runs = await texts
+      .nth(1)
+      .locator('span')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.textContent,
+          getComputedStyle(el).fontWeight,
+          getComputedStyle(el).textDecorationLine,
+        ]),
+      );
+    expect(runs.map(([, weight, line]) => [weight, line])).toEqual([
+      ['400', 'line-through'],
+      ['700', 'none'],
+      ['600', 'none'],
+    ]);
+  });
+
+  it('form input: theme outline 1.5 wide, radius 6, 16 inside; yellow when focused', async () => {
+    const input = page.getByTestId('g-form-input');
+    const read = () =>
+      input.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { ring: s.boxShadow, radius: s.borderTopLeftRadius, padding: s.paddingTop };
+      });
+    const ring = (shadow: string) => {
+      const m = /^(rgba?\([^)]*\)) 0px 0px 0px ([\d.]+px) inset$/.exec(shadow);
+      if (!m) throw new Error(`Not an inset ring: ${shadow}`);
+      return { color: parseColor(m[1] ?? ''), width: m[2] };
+    };
+    await page.getByTestId('g-open-sheet').focus();
+    const plain = await read();
+    expect([plain.radius, plain.padding]).toEqual(['6px', '16px']);
+    // A check further down validates the form; before it the field shows no error.
+    expect(ring(plain.ring)).toEqual({
+      width: '1.5px',
+      color: color(QVColor.neutralSurfaceTertiary),
+    });
+    await input.focus();
+    expect(ring((await read()).ring)).toEqual({
+      width: '1.5px',
+      color: color(QVColor.brandPrimary),
+    });
+    await page.getByTestId('g-open-sheet').focus();
+  });
+
   it('boxed field: plain, focused and in error', async () => {
     const border = async (id: string) =>
       (await page.getByTestId(id).evaluate((el) => {
@@ -301,6 +431,11 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
       .locator(`label[for="${await page.getByTestId('g-form-input').getAttribute('id')}"]`)
       .evaluate((el) => getComputedStyle(el).color);
     expect(parseColor(label)).toBe(color(QVColor.feedbackErrorPrimary));
+    const ring = await page
+      .getByTestId('g-form-input')
+      .evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(ring).toMatch(/ 1\.5px inset$/);
+    expect(parseColor(ring)).toBe(color(QVColor.feedbackErrorPrimary));
   });
 
   it('tooltip bubble: 16 radius, sits 16 below its icon with an arrow 32 wide', async () => {
@@ -331,6 +466,28 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     const block = await style(page, `${byId('g-shimmer')} span`, ['border-top-left-radius']);
     expect(block.height).toBe(28);
     expect(block['border-top-left-radius']).toBe('8px');
+  });
+
+  it('bottom sheet: rounded top, 16 around its child', async () => {
+    await page.getByTestId('g-open-sheet').click();
+    const sheet = page.getByTestId('g-sheet');
+    await sheet.waitFor();
+    const s = await sheet.evaluate((el) => {
+      const c = getComputedStyle(el);
+      const panel = el.parentElement;
+      if (!panel) throw new Error('no panel');
+      const p = getComputedStyle(panel);
+      return {
+        padding: [c.paddingTop, c.paddingLeft, c.paddingRight, c.paddingBottom],
+        radius: [p.borderTopLeftRadius, p.borderTopRightRadius, p.borderBottomLeftRadius],
+        background: p.backgroundColor,
+      };
+    });
+    expect(s.padding).toEqual(['16px', '16px', '16px', '16px']);
+    expect(s.radius).toEqual(['8px', '8px', '0px']);
+    expect(parseColor(s.background)).toBe(color(QVColor.neutralSurfacePrimary));
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet.count()).toBe(0);
   });
 
   it('alert: rounded dialog, centred title, two equal buttons 16 apart', async () => {
