@@ -3,7 +3,7 @@ import { HostMessenger, type HostPort } from '../../src/platform/messenger';
 import { MethodChannel } from '../../src/platform/method_channel';
 import { MissingPluginException, PlatformException } from '../../src/platform/errors';
 import { Real, real } from '../../src/platform/real';
-import { writeJson } from '../../src/platform/json';
+import { writeJson, type JsonValue } from '../../src/platform/json';
 import { BridgeCache } from '../../src/data/cache/cache';
 import { BridgedKTG } from '../../src/data/ktg/ktg';
 import { KtgAb } from '../../src/data/models/ktg_ab';
@@ -116,6 +116,22 @@ describe('the development host answers the module', () => {
     const cart = await channel('qvm.CheckoutBroadcaster').invokeMethod('getCheckoutData', '42');
     expect(cart).toMatch(/^\{"cartId":"c-7f3e2a91","branchId":42,/);
     expect(cart).toMatch(/"subscribedUser":true\}$/);
+    const own = await channel('qvm.CheckoutBroadcaster').invokeMethod('getCheckoutData', '12');
+    expect(own).toMatch(/^\{"cartId":"c-2b91d04e","branchId":12,.*"subscribedUser":true\}$/);
+  });
+
+  it('hands one configured cart to every branch', async () => {
+    const replies = new Map(defaultSettings.replies);
+    replies.set(
+      'qvm.CheckoutBroadcaster getCheckoutData',
+      new Map<string, JsonValue>([
+        ['cartId', 'c-1'],
+        ['branchId', 1],
+      ]),
+    );
+    const { channel } = connect({ replies });
+    const cart = await channel('qvm.CheckoutBroadcaster').invokeMethod('getCheckoutData', '18');
+    expect(cart).toBe('{"cartId":"c-1","branchId":18,"subscribedUser":false}');
   });
 
   it.each([

@@ -39,7 +39,13 @@ describe('settingsFromQuery', () => {
     expect(settings.flags.get('rewards')).toBe(false);
     expect(writeJson(settings.flags.get('x') ?? null)).toBe('1.0');
     expect(settings.flags.has('rewards_checkout_swimlane')).toBe(true);
-    expect([...settings.cache]).toEqual([['cache_integration', 'success']]);
+    expect([...settings.cache.keys()]).toEqual([
+      'menus_15',
+      'menus_12',
+      'menus_18',
+      'cache_integration',
+    ]);
+    expect(settings.cache.get('cache_integration')).toBe('success');
     expect(settings.replies.get('qvm.Platform Launcher.open')).toBe(false);
     expect(settings.replies.has('qvm.CheckoutBroadcaster getCheckoutData')).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { Real } from '../../src/platform/real';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../../src/platform/json';
+import { cachedMenus, hostCartsJson } from '../fixtures/checkout/host_carts';
 
 /** How the host treats calls on one channel. */
 export type ChannelMode = 'answer' | 'fail' | 'noHandler' | 'slow';
@@ -72,7 +73,7 @@ export const defaultSettings: HostSettings = {
     "order-page-redirection-on-off": true,
     "enable-purchase-subscription-order-history": true
   }`),
-  cache: new Map(),
+  cache: new Map(cachedMenus()),
   replies: json(`{
     "qvm.LocationProvider activeAddress": {
       "name": "Home",
@@ -89,14 +90,7 @@ export const defaultSettings: HostSettings = {
       "shopListType": "default",
       "timeEstimation": {"min": "25", "max": "35", "value": "30", "unit": "min"}
     },
-    "qvm.CheckoutBroadcaster getCheckoutData": {
-      "cartId": "c-7f3e2a91", "branchId": 15, "localId": 311, "addressId": 88231,
-      "note": "Please ring the bell", "items": [
-        {"menuItemId": 5012, "modifiers": [9001, 9003], "quantity": 2},
-        {"menuItemId": 5020, "modifiers": [], "quantity": 1}
-      ],
-      "deliveryOption": 2, "applePaySetup": false, "subscribedUser": false
-    },
+    "qvm.CheckoutBroadcaster getCheckoutData": ${hostCartsJson},
     "qvm.CheckoutBroadcaster onPressedPlaceOrder": {"type": "discardPlaceOrder", "errorsCodes": null},
     "qvm.CheckoutBroadcaster onPressedSelectPayment": {
       "title": "Visa •••• 4242", "type": "credit_card", "iconUrl": null,

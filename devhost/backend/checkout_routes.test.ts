@@ -153,9 +153,9 @@ describe('the fake backend prices what the checkout changes', () => {
       'Item 9999 is not available right now',
       'This voucher code is not valid',
     ]);
-    expect(reply.errorsCodes?.map((code) => code.get('code'))).toEqual([
-      'item_unavailable',
-      'invalid_coupon',
+    expect(reply.errorsCodes?.map((codes) => [...codes])).toEqual([
+      [['items_unavailable', 'Item 9999 is not available right now']],
+      [['invalid_coupon', 'This voucher code is not valid']],
     ]);
     expect(amounts(reply).total).toBe(92);
   });

@@ -1,4 +1,4 @@
-import { parseJson, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, parseJson, type JsonValue } from '../../../src/platform/json';
 import {
   ArgumentError,
   configuredReply,
@@ -25,6 +25,17 @@ function configuredIntent(method: string, check: MethodSpec['handle']): MethodSp
   };
 }
 
+/**
+ * The configured answer is either one cart for every branch or carts keyed by branch id; a
+ * branch without its own cart gets the first one.
+ */
+function cartOfBranch(configured: JsonValue, branchId: number): JsonValue {
+  if (!isJsonObject(configured) || ![...configured.keys()].every((k) => /^\d+$/.test(k))) {
+    return configured;
+  }
+  return configured.get(String(branchId)) ?? configured.values().next().value ?? null;
+}
+
 const recordArgument: MethodSpec['handle'] = (args) => jsonObjectText(args, 'The request');
 const noArgument: MethodSpec['handle'] = (args) => none(args, 'The argument');
 
@@ -42,7 +53,7 @@ export const checkoutChannel: ChannelSpec = {
         if (typeof branchId !== 'number') {
           throw new ArgumentError('The argument must be the JSON text of the branch id');
         }
-        const cart = configuredReply(host, CHANNEL, 'getCheckoutData');
+        const cart = cartOfBranch(configuredReply(host, CHANNEL, 'getCheckoutData'), branchId);
         const subscribedUser = host.state.settings.subscribed;
         return replyValue(withMembers(cart, { branchId, subscribedUser }));
       },
