@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
@@ -378,6 +378,34 @@ describe('QVBottomSheet and SectionShimmer', () => {
       </QVBottomSheet>,
     );
     expect(screen.getByTestId('VouchersList_form')).toHaveTextContent('form');
+  });
+
+  it('QVBottomSheet rises by the height the keyboard covers', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 800, offsetTop: 0 });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    // jsdom has no visual viewport of its own.
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(window, 'visualViewport');
+    });
+    show(
+      <QVBottomSheet testId="VouchersList_form">
+        <p>form</p>
+      </QVBottomSheet>,
+    );
+    const sheet = screen.getByTestId('VouchersList_form');
+    const keyboard = () => sheet.style.getPropertyValue('--keyboard-height');
+    expect(keyboard()).toBe('0px');
+    act(() => {
+      viewport.height = 500;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(keyboard()).toBe('300px');
+    act(() => {
+      viewport.height = 800;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(keyboard()).toBe('0px');
   });
 
   it('SectionShimmer draws its title block as high as the large title line', () => {
