@@ -84,7 +84,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   private readonly alertController = new HeldStreamController<Alert>();
   readonly subject: CheckoutSubject = createCheckoutSubject();
   private checkoutData: CheckoutResponseDto | null = null;
-  response: DraftResponse | null = null;
+  private latest: DraftResponse | null = null;
   private isDisposed = false;
   private current: ViewModel = LoadingViewModel;
   /** Every section and footer manager made by the load, even one that failed later. */
@@ -100,6 +100,11 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     this.ordersWebservice = services.ordersWebservice ?? OrdersWebserviceImpl;
     this.afterNextFrame = services.afterNextFrame ?? afterNextFrame;
     void this.load();
+  }
+
+  /** The latest applied draft reply. */
+  get response(): DraftResponse | null {
+    return this.latest;
   }
 
   get viewModel(): ViewModel {
@@ -124,7 +129,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
         CheckoutResponseDto.toOrdersDraftRequestBody(checkoutData),
       );
       const response = await this.ordersWebservice.postDraft(body, s.reachabilityClient);
-      this.response = response;
+      this.latest = response;
       if (this.isDisposed) return;
       this._handleDraftErrors(response.body);
       await s.checkoutState.saveState(this.branchId, body);
@@ -202,7 +207,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       );
       if (this.isDisposed) return;
       if (refresh !== this.latestRefresh) return;
-      this.response = response;
+      this.latest = response;
       await this.services.checkoutState.saveState(body.branchId, body);
       if (this.isDisposed) return;
       this._handleDraftErrors(response.body);
@@ -221,10 +226,10 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     try {
       void this.services.analytics.track(new FooterEvent());
       const draftRequest = this._prepareDraftBody();
-      if (this.response === null) throw new Error('No draft reply to place');
+      if (this.latest === null) throw new Error('No draft reply to place');
       const reply = await this.services.broadcaster.onPressedPlaceOrder({
         draftRequest,
-        draftResponse: this.response.body,
+        draftResponse: this.latest.body,
       });
       if (this.isDisposed) return;
       this._handlePlaceOrderResponse(reply);
