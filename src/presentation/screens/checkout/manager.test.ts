@@ -1,9 +1,22 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fullReplyText,
   fullRequestText,
 } from '../../../data/webservices/orders/draft_texts_for_tests';
+import { ValueHolder } from '../../../data/models/value_holder';
+import {
+  OrdersDraftRequestBody,
+  type OrdersDraftRequestBody as DraftRequest,
+} from '../../../data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import { setDefaultMessenger } from '../../../platform/messenger';
+import { BridgedBroadcaster as BridgedErrorBroadcaster } from '../../../domain/error/broadcaster';
+import { providers } from '../../app/providers';
+import { Registry } from '../../app/registry';
+import { UiScope } from '../../widgets/ui_scope';
 import type { Alert } from './alert';
 import {
   cartText,
@@ -15,8 +28,11 @@ import {
   replyWithErrorsCodes,
 } from './checkout_host_for_tests';
 import { CheckoutEvent } from './events';
+import { ManagerImpl as FooterManager } from './footer/manager';
 import type { ManagerImpl } from './manager';
+import Screen from './screen';
 import { PlaceholderManager } from './sections/placeholder';
+import { Sections } from './sections/sections';
 import type { ContentViewModel } from './view_models';
 
 let host: CheckoutHost;
@@ -354,6 +370,36 @@ describe('a refresh', () => {
     expect(placed).toContain('"coupon":"NEWER"');
   });
 
+  it.each([
+    ['after the newer one succeeded', [2, 1]],
+    ['while the newer one is still out', [1, 2]],
+  ])('only reports an overtaken refresh that fails %s', async (_what, order) => {
+    const manager = createManager();
+    await content(manager);
+    const events = heard(manager);
+    host.autoReply = null;
+    const first = manager.onChange();
+    const second = manager.onChange();
+    await vi.waitFor(() => expect(host.posts).toHaveLength(2));
+    for (const i of order) {
+      if (i === 1) host.posts[0]?.answer(500, null);
+      else host.posts[1]?.answer(200, quietReplyText);
+      await (i === 1 ? first : second);
+    }
+
+    expect(manager.viewModel.kind).toBe('content');
+    expect(host.callsOn(errors)).toHaveLength(1);
+    expect(JSON.parse(host.callsOn(errors)[0]?.args as string)).toMatchObject({
+      caught: true,
+      info: { exception: expect.stringContaining('InvalidResponse') as unknown },
+    });
+    expect(events).toEqual([
+      CheckoutEvent.startLoading,
+      CheckoutEvent.startLoading,
+      CheckoutEvent.finishLoading,
+    ]);
+  });
+
   it('turns to the error screen when its post fails, and still ends the loading', async () => {
     const manager = createManager();
     await content(manager);
@@ -465,5 +511,148 @@ describe('placing the order', () => {
     expect(events).toEqual([]);
     expect(alerts).toEqual([]);
     expect(host.eventNames()).not.toContain('alert_shown');
+  });
+});
+
+describe('the sections in the loop', () => {
+  // Stand-ins for the sections: the first sets the coupon, the third the subscribed flag, the
+  // second takes no part; each notes what it was given.
+  let log: string[];
+  class Enricher extends ChangeNotifier {
+    constructor(
+      readonly name: string,
+      readonly enrich: (body: DraftRequest) => DraftRequest,
+    ) {
+      super();
+    }
+    enrichOrderDraftRequest(body: DraftRequest): DraftRequest {
+      log.push(`${this.name} enriches a body with coupon ${body.coupon}`);
+      return this.enrich(body);
+    }
+    onOrdersDraftResponseUpdate(body: OrdersDraftResponseBody): void {
+      log.push(`${this.name} hears total ${body.totalWithoutFeeWithoutDiscount}`);
+    }
+  }
+
+  beforeEach(() => {
+    log = [];
+    vi.spyOn(Sections.prototype, 'managers', 'get').mockReturnValue([
+      new Enricher('voucher', (b) =>
+        OrdersDraftRequestBody.copyWith(b, { couponHolder: new ValueHolder('SAVE5') }),
+      ),
+      new PlaceholderManager(),
+      new Enricher('qvplus', (b) => OrdersDraftRequestBody.copyWith(b, { subscribedUser: true })),
+    ]);
+    vi.spyOn(FooterManager.prototype, 'onOrdersDraftResponseUpdate').mockImplementation(() =>
+      log.push('footer hears the reply'),
+    );
+  });
+
+  it('folds every request through the enrichers in order and tells the consumers, the footer last', async () => {
+    const manager = createManager();
+    await content(manager);
+    expect(log).toEqual([]);
+
+    host.autoReply = quietReplyText.replace(
+      '"total_without_fee_without_discount":94.0',
+      '"total_without_fee_without_discount":81.5',
+    );
+    await manager.onChange();
+    const enriched = firstBodyText
+      .replace('"coupon":null', '"coupon":"SAVE5"')
+      .replace('"subscribed_user":false', '"subscribed_user":true');
+    expect(postedBodies()).toEqual([firstBodyText, enriched]);
+    expect(host.cached.get(savedKey)).toBe(enriched);
+    expect(log).toEqual([
+      'voucher enriches a body with coupon null',
+      'qvplus enriches a body with coupon SAVE5',
+      'voucher hears total 81.5',
+      'qvplus hears total 81.5',
+      'footer hears the reply',
+    ]);
+
+    host.on(checkoutChannel, 'onPressedPlaceOrder', null);
+    await manager._handlePlaceOrder();
+    const placed = host.callsOn(checkoutChannel, 'onPressedPlaceOrder')[0]?.args as string;
+    expect(placed.startsWith(`{"draftRequest":${enriched},`)).toBe(true);
+  });
+
+  it('drops a reply whose refresh was overtaken while it was being saved', async () => {
+    const manager = createManager();
+    const alerts = alertsOf(await content(manager));
+    const events = heard(manager);
+    let releaseSave: () => void = () => undefined;
+    const answerSet = host.callsOn(cache, 'set').length;
+    host.on(cache, 'set', (args) => {
+      const entry = args as Map<string, string>;
+      host.cached.set(entry.get('key') as string, entry.get('value') as string);
+      // Only the first save of the refreshes waits.
+      if (host.callsOn(cache, 'set').length !== answerSet + 1) return null;
+      return new Promise<null>((resolve) => (releaseSave = () => resolve(null)));
+    });
+
+    host.autoReply = replyWithErrorsCodes('[{"restaurant_busy":"المطعم مشغول"}]');
+    const older = manager.onChange();
+    await vi.waitFor(() => expect(host.callsOn(cache, 'set')).toHaveLength(answerSet + 1));
+    host.autoReply = quietReplyText;
+    await manager.onChange();
+    releaseSave();
+    await older;
+
+    expect(alerts).toEqual([]);
+    expect(host.eventNames()).not.toContain('alert_shown');
+    expect(log).toEqual([
+      'voucher enriches a body with coupon null',
+      'qvplus enriches a body with coupon SAVE5',
+      'voucher enriches a body with coupon null',
+      'qvplus enriches a body with coupon SAVE5',
+      'voucher hears total 94',
+      'qvplus hears total 94',
+      'footer hears the reply',
+    ]);
+    expect(events).toEqual([
+      CheckoutEvent.startLoading,
+      CheckoutEvent.startLoading,
+      CheckoutEvent.finishLoading,
+    ]);
+  });
+});
+
+describe('the checkout screen over the host', () => {
+  function openCheckout(): void {
+    const registry = new Registry(
+      providers({ routes: [], errorBroadcaster: new BridgedErrorBroadcaster() }),
+    );
+    render(createElement(UiScope, { registry, children: createElement(Screen, { branchId: 15 }) }));
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the alert held since the load once the content screen listens', async () => {
+    host.autoReply = replyWithErrorsCodes('[{"restaurant_busy":"المطعم مشغول الآن"}]');
+    openCheckout();
+    expect(screen.getByTestId('Checkout_loadingScreen')).toBeInTheDocument();
+    await screen.findByTestId('Checkout_contentScreen');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('The restaurant is busy');
+    expect(dialog).toHaveTextContent('المطعم مشغول الآن');
+    await vi.waitFor(() => expect(host.callsOn(spans)).toHaveLength(2));
+    expect(host.eventNames()).toEqual(['alert_shown', 'begin_checkout']);
+  });
+
+  it('turns a failed draft post into the error screen, which closes the module 2 seconds later', async () => {
+    vi.useFakeTimers();
+    host.on('qvm.Platform', 'SystemNavigator.pop', null);
+    host.autoReply = '{"errors":[]}';
+    openCheckout();
+    await vi.waitFor(() => expect(screen.getByTestId('Checkout_errorScreen')).toBeVisible(), {
+      interval: 10,
+    });
+    expect(host.callsOn(errors, 'onErrorDto')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1900));
+    expect(host.callsOn('qvm.Platform')).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(host.callsOn('qvm.Platform')).toEqual([
+      { channel: 'qvm.Platform', method: 'SystemNavigator.pop', args: true },
+    ]);
   });
 });

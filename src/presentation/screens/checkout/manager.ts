@@ -137,9 +137,9 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
 
       const dependencies = this._dependencies(response.body);
       const sections = Sections.create(dependencies);
-      this.made = sections.managers;
+      this.made = [...sections.managers];
       const footer = Footer.create(this._asFooterDependencies(dependencies));
-      this.made.push(footer.manager);
+      this.made = [...this.made, footer.manager];
       this.current = {
         kind: 'content',
         onAlertSubmit: (alert) => this._onAlertSubmit(alert),
@@ -198,6 +198,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   /** Re-prices the draft; only the reply of the newest refresh is applied. */
   onChange = async (): Promise<void> => {
     const refresh = ++this.latestRefresh;
+    const overtaken = () => refresh !== this.latestRefresh;
     this.subject.next(CheckoutEvent.startLoading);
     try {
       const body = this._prepareDraftBody();
@@ -205,19 +206,21 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
         body,
         this.services.reachabilityClient,
       );
-      if (this.isDisposed) return;
-      if (refresh !== this.latestRefresh) return;
+      if (this.isDisposed || overtaken()) return;
       this.latest = response;
       await this.services.checkoutState.saveState(body.branchId, body);
-      if (this.isDisposed) return;
+      // A newer refresh that began while saving brings the reply that counts.
+      if (this.isDisposed || overtaken()) return;
       this._handleDraftErrors(response.body);
       for (const child of this._children) {
         if (isOrdersDraftResponseConsumer(child)) child.onOrdersDraftResponseUpdate(response.body);
       }
     } catch (error) {
-      await this._handleError(error);
+      // The newest refresh decides what the screen shows; an older failure is only reported.
+      if (overtaken()) await this.report(error);
+      else await this._handleError(error);
     }
-    if (this.isDisposed || refresh !== this.latestRefresh) return;
+    if (this.isDisposed || overtaken()) return;
     this.subject.next(CheckoutEvent.finishLoading);
   };
 
@@ -252,8 +255,6 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   }
 
   _showAlert(errorsCodes: readonly ReadonlyMap<string, string>[] | null): void {
-    // An empty first map carries nothing to show.
-    if (errorsCodes?.[0]?.size === 0) return;
     const alert = asAlert(errorsCodes);
     if (alert === null) return;
     this.alertController.add(alert);
