@@ -1,4 +1,3 @@
-import { useState, useSyncExternalStore } from 'react';
 import { ApiClientToken } from '../../api_client/api_client';
 import { CacheToken } from '../../data/cache/cache';
 import { KTGToken } from '../../data/ktg/ktg';
@@ -7,6 +6,7 @@ import { LocaleProviderToken } from '../../domain/locale/locale_provider';
 import { ParentNavigatorToken } from '../../domain/navigation/parent_navigator';
 import { useRead } from '../../presentation/app/registry';
 import { AppBar } from '../../presentation/widgets/app_bar';
+import { ConsumerWithProvider } from '../../presentation/widgets/consumer_with_provider';
 import { Icons } from '../../presentation/widgets/icons';
 import { QVIconButton } from '../../presentation/widgets/qv_icon_button';
 import { Scaffold } from '../../presentation/widgets/scaffold';
@@ -29,28 +29,47 @@ export default function NativeIntegrationTestScreen({ step }: { step: number }) 
   const cache = useRead(CacheToken);
   const ktg = useRead(KTGToken);
   const navigator = useRead(ParentNavigatorToken);
-  const [manager] = useState(
-    () =>
-      new NativeIntegrationTestManager(
-        { apiClient, analytics, localeProvider, cache, ktg },
-        step,
-        navigator,
-      ),
+  return (
+    <ConsumerWithProvider
+      create={() =>
+        new NativeIntegrationTestManager(
+          { apiClient, analytics, localeProvider, cache, ktg },
+          step,
+          navigator,
+        )
+      }
+      builder={(manager) => (
+        <IntegrationTestView
+          status={manager.status}
+          onTap={() => manager.onTap()}
+          onClose={() => void navigator.dismiss()}
+        />
+      )}
+    />
   );
-  const status = useSyncExternalStore(manager.subscribe, manager.getSnapshot);
-  const text = texts[status];
+}
 
+function IntegrationTestView({
+  status,
+  onTap,
+  onClose,
+}: {
+  status: IntegrationStatus;
+  onTap: () => void;
+  onClose: () => void;
+}) {
+  const text = texts[status];
   return (
     <Scaffold
       testId={NativeIntegrationTestKeys.screen}
       appBar={
         <AppBar
           title="Native Integration test"
-          leading={<QVIconButton icon={Icons.close} onPressed={() => void navigator.dismiss()} />}
+          leading={<QVIconButton icon={Icons.close} onPressed={onClose} />}
         />
       }
       body={
-        <button type="button" className={styles.body} onClick={() => manager.onTap()}>
+        <button type="button" className={styles.body} onClick={onTap}>
           <span className={styles.status} data-testid={NativeIntegrationTestKeys.statusLabel}>
             {text.status}
           </span>
