@@ -35,6 +35,15 @@ describe('parseJson', () => {
     expect([...object.keys()]).toEqual(['b', 'a', '10', '2', '']);
   });
 
+  it('keeps apart keys of one length and first letter, escaped ones read as the same', () => {
+    const object = parseJson('{"ab":1,"ac":2,"a\\u0062":3,"ab":4}') as JsonObject;
+    expect([...object.entries()]).toEqual([
+      ['ab', 4],
+      ['ac', 2],
+    ]);
+    expect(parseJson('[{"ac":1},{"ab":2}]')).toEqual([new Map([['ac', 1]]), new Map([['ab', 2]])]);
+  });
+
   it('keeps "__proto__" as a plain key and touches no prototype', () => {
     const object = parseJson('{"__proto__":{"polluted":true},"constructor":1}') as JsonObject;
     expect([...object.keys()]).toEqual(['__proto__', 'constructor']);
@@ -112,6 +121,7 @@ describe('writeJson', () => {
     ['an integer without fraction', 2, '2'],
     ['negative zero as an integer', -0, '0'],
     ['escaped text', 'a"\\\n\u0001é', '"a\\"\\\\\\n\\u0001é"'],
+    ['a lone surrogate escaped, a pair kept', '😀\ud800x\udc00', '"😀\\ud800x\\udc00"'],
     ['literals', [true, false, null], '[true,false,null]'],
     [
       'keys in the order given',

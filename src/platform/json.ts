@@ -42,9 +42,22 @@ const enum C {
   RBrace = 125,
 }
 
-class Parser {
+/**
+ * Object keys come from a small vocabulary: each is sliced from a text once and then found again
+ * by its length and first character, so that the maps that hold it reuse one string (and its
+ * hash) and no key of a known document is copied.
+ */
+const knownKeys = new Map<number, string[]>();
+const MAX_KEY_SLOTS = 4096;
+const MAX_KEY_LENGTH = 64;
+
+/**
+ * The parser under `parseJson`, open to readers that take a record straight from the text:
+ * `pos` is the offset of the next character; every method fails with `JsonSyntaxError`.
+ */
+export class JsonParser {
   pos = 0;
-  constructor(private readonly text: string) {}
+  constructor(readonly text: string) {}
 
   fail(message: string, at = this.pos): never {
     throw new JsonSyntaxError(message, at);
@@ -101,7 +114,7 @@ class Parser {
     for (;;) {
       this.skipWhitespace();
       if (this.text.charCodeAt(this.pos) !== C.Quote) this.fail('Expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipWhitespace();
       if (this.text.charCodeAt(this.pos) !== C.Colon) this.fail("Expected ':'");
       this.pos++;
@@ -130,6 +143,40 @@ class Parser {
       if (c === C.RBracket) return result;
       this.fail("Expected ',' or ']'", this.pos - 1);
     }
+  }
+
+  key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let end = start;
+    for (;;) {
+      const c = text.charCodeAt(end);
+      if (c === C.Quote) break;
+      if (c === C.Backslash || c < 0x20 || Number.isNaN(c)) return this.string();
+      end++;
+    }
+    if (end - start > MAX_KEY_LENGTH) {
+      this.pos = end + 1;
+      return text.slice(start, end);
+    }
+    const slot = (end - start) * 65536 + text.charCodeAt(start);
+    let bucket = knownKeys.get(slot);
+    if (bucket !== undefined) {
+      for (let i = 0; i < bucket.length; i++) {
+        const known = bucket[i] as string;
+        if (text.startsWith(known, start)) {
+          this.pos = end + 1;
+          return known;
+        }
+      }
+    } else if (knownKeys.size < MAX_KEY_SLOTS) {
+      bucket = [];
+      knownKeys.set(slot, bucket);
+    }
+    const key = text.slice(start, end);
+    if (bucket !== undefined && bucket.length < 8) bucket.push(key);
+    this.pos = end + 1;
+    return key;
   }
 
   string(): string {
@@ -211,6 +258,27 @@ class Parser {
     const text = this.text;
     const start = this.pos;
     let pos = start;
+    // Most numbers are short integers: add up their digits without slicing the text.
+    let whole = 0;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (!isDigit(c)) break;
+      whole = whole * 10 + (c - C.D0);
+      pos++;
+    }
+    const end = text.charCodeAt(pos);
+    if (
+      pos > start &&
+      pos - start < 16 &&
+      end !== C.Dot &&
+      end !== C.LowerE &&
+      end !== C.UpperE &&
+      (text.charCodeAt(start) !== C.D0 || pos === start + 1)
+    ) {
+      this.pos = pos;
+      return whole;
+    }
+    pos = start;
     let isReal = false;
     if (text.charCodeAt(pos) === C.Minus) pos++;
     const first = text.charCodeAt(pos);
@@ -252,7 +320,7 @@ function isDigit(c: number): boolean {
 }
 
 export function parseJson(text: string): JsonValue {
-  const parser = new Parser(text);
+  const parser = new JsonParser(text);
   const value = parser.value(0);
   parser.skipWhitespace();
   if (parser.pos !== text.length) parser.fail('Unexpected text after the value');
@@ -264,41 +332,43 @@ export function parseJson(text: string): JsonValue {
  * always with a fraction or exponent.
  */
 export function writeJson(value: JsonValue): string {
-  const parts: string[] = [];
-  write(value, parts);
-  return parts.join('');
-}
-
-function write(value: JsonValue, out: string[]): void {
-  if (value === null) out.push('null');
-  else if (typeof value === 'string') out.push(JSON.stringify(value));
-  else if (typeof value === 'number') {
-    out.push(Number.isInteger(value) ? integerText(value) : formatReal(value));
-  } else if (typeof value === 'boolean') out.push(value ? 'true' : 'false');
-  else if (value instanceof Real) out.push(formatReal(value.value));
-  else if (Array.isArray(value)) {
-    out.push('[');
-    for (let i = 0; i < value.length; i++) {
-      if (i > 0) out.push(',');
-      write(value[i] ?? null, out);
-    }
-    out.push(']');
-  } else {
-    out.push('{');
-    let first = true;
-    for (const [key, item] of value) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(item, out);
-    }
-    out.push('}');
+  switch (typeof value) {
+    case 'string':
+      return stringJson(value);
+    case 'number':
+      return numberJson(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
   }
+  if (value === null) return 'null';
+  if (value instanceof Real) return formatReal(value.value);
+  if (Array.isArray(value)) {
+    if (value.length === 0) return '[]';
+    let out = '[' + writeJson(value[0] ?? null);
+    for (let i = 1; i < value.length; i++) out += ',' + writeJson(value[i] ?? null);
+    return out + ']';
+  }
+  let out = '';
+  for (const [key, item] of value) {
+    out += (out === '' ? '{' : ',') + stringJson(key) + ':' + writeJson(item);
+  }
+  return out === '' ? '{}' : out + '}';
 }
 
-function integerText(value: number): string {
+/** Characters a JSON string cannot hold as they are (surrogates: lone ones are escaped). */
+// eslint-disable-next-line no-control-regex -- control characters are what must be escaped
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** A text as JSON: most need no escape and are only quoted. */
+export function stringJson(value: string): string {
+  return NEEDS_ESCAPE.test(value) ? JSON.stringify(value) : '"' + value + '"';
+}
+
+/** A number as JSON: a whole one as an integer (safe ones only), any other as a real. */
+export function numberJson(value: number): string {
+  if (!Number.isInteger(value)) return formatReal(value);
   if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a safe integer`);
-  return String(value === 0 ? 0 : value);
+  return value === 0 ? '0' : String(value);
 }
 
 /** Builds a `JsonObject` from entries, for writers and tests. */

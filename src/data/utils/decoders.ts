@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json';
 import { japxDecode } from './json_api';
-import { JsonReadError, parseJsonText, shown } from './record_codec';
+import { JsonReadError, parseJsonText, RecordCodec, shown } from './record_codec';
 
 /** Anything that reads a value from JSON and fails with `JsonReadError`: a record, a codec. */
 export interface JsonReader<T> {
@@ -14,6 +14,10 @@ function expectObject(value: JsonValue): JsonObject {
 
 /** Parses a JSON text whose top level must be an object and reads it. */
 export function jsonDecode<T>(text: string, reader: JsonReader<T>): T {
+  if (reader instanceof RecordCodec) {
+    const read = (reader as RecordCodec<T & object>).tryFromJsonText(text);
+    if (read !== undefined) return read;
+  }
   return reader.read(expectObject(parseJsonText(text)));
 }
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject, JsonValue } from '../../platform/json';
+import { parseJson, writeJson, type JsonObject, type JsonValue } from '../../platform/json';
 import { Real } from '../../platform/real';
 import {
   bool,
@@ -15,6 +15,7 @@ import {
   map,
   mapOf,
   nested,
+  parseJsonText,
   record,
   text,
 } from './record_codec';
@@ -183,6 +184,86 @@ describe('record readers', () => {
         expect([...written.keys()]).toEqual(Sample.keys);
         expect(jsonEquals(written, expectedWrite(input))).toBe(true);
         expect(Sample.equals(Sample.read(written), Sample.read(input))).toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+/** JSON text of a value with spacing between its parts and, now and then, a key given twice. */
+function spacedText(value: JsonValue, spaces: readonly string[]): string {
+  let turn = 0;
+  const space = () => spaces[turn++ % spaces.length] ?? '';
+  const write = (item: JsonValue): string => {
+    if (Array.isArray(item)) return `[${space()}${item.map(write).join(`,${space()}`)}]`;
+    if (!(item instanceof Map)) return writeJson(item);
+    const members = [...item].map(([key, inner]) => `${writeJson(key)}${space()}:${write(inner)}`);
+    const first = members[0];
+    if (first !== undefined && turn % 3 === 0) members.unshift(first.replace(/:.*$/s, ':null'));
+    return `{${space()}${members.join(`${space()},`)}${space()}}`;
+  };
+  return write(value);
+}
+
+describe('records read straight from the text', () => {
+  const spaces = fc.array(fc.constantFrom('', ' ', '\n  ', '\t'), { minLength: 1, maxLength: 6 });
+
+  it('read what the parsed text reads, or fail as it fails', () => {
+    fc.assert(
+      fc.property(anyInput, spaces, (input, spacing) => {
+        const text = spacedText(input, spacing);
+        let expected: ReturnType<typeof Sample.read> | JsonReadError;
+        try {
+          expected = Sample.read(parseJsonText(text));
+        } catch (error) {
+          if (!(error instanceof JsonReadError)) throw error;
+          expected = error;
+        }
+        const fast = Sample.tryFromJsonText(text);
+        if (expected instanceof JsonReadError) {
+          expect(fast).toBeUndefined();
+          expect(() => Sample.fromJsonText(text)).toThrow(expected.message);
+        } else if (fast !== undefined) {
+          expect(Sample.toJsonText(fast)).toBe(Sample.toJsonText(expected));
+          expect(Sample.equals(fast, expected)).toBe(true);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('take a plainly written valid text in one pass', () => {
+    fc.assert(
+      fc.property(validObject, (input) => {
+        expect(Sample.tryFromJsonText(writeJson(input))).toBeDefined();
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('fail on text cut short or with text after it', () => {
+    fc.assert(
+      fc.property(validObject, fc.nat(), (input, cut) => {
+        const text = writeJson(input);
+        expect(Sample.tryFromJsonText(text.slice(0, cut % text.length))).toBeUndefined();
+        expect(Sample.tryFromJsonText(`${text} 1`)).toBeUndefined();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('record writers', () => {
+  it('write the text of the JSON value they build, any text included', () => {
+    // Texts of the characters a writer must escape, lone surrogate halves among them.
+    const unit = fc.constantFrom('a', 'é', '😀', '"', '\\', '\n', '\u0001', '\ud800', '\udc00');
+    const anyText = fc.string({ unit, maxLength: 6 });
+    fc.assert(
+      fc.property(validObject, anyText, anyText, (input, name, key) => {
+        const value = { ...Sample.read(input), name, withKeys: new Map([[key, [name]]]) };
+        const text = Sample.toJsonText(value);
+        expect(text).toBe(writeJson(Sample.write(value)));
+        expect(Sample.equals(Sample.read(parseJson(text)), value)).toBe(true);
       }),
       { numRuns: 1000 },
     );

@@ -1,12 +1,15 @@
 import {
   isJsonObject,
+  JsonParser,
   JsonSyntaxError,
+  numberJson,
   parseJson,
+  stringJson,
   writeJson,
   type JsonObject,
   type JsonValue,
 } from '../../platform/json';
-import { Real } from '../../platform/real';
+import { formatReal, Real } from '../../platform/real';
 
 /**
  * One declaration per record gives its type, its reader and its writer:
@@ -94,6 +97,13 @@ export interface Codec<T> {
   /** Reads one JSON value (null included); throws `JsonReadError`. */
   read(value: JsonValue): T;
   write(value: T): JsonValue;
+  /** The JSON text of `write(value)`, written without building it first. */
+  writeText(value: T): string;
+  /**
+   * Reads the next value straight from the text, for documents that read; on anything amiss it
+   * may throw any error (the caller then reads the parsed value for the exact failure).
+   */
+  readFrom?(parser: JsonParser, depth: number): T;
   equals(a: T, b: T): boolean;
 }
 
@@ -103,7 +113,62 @@ export interface RecordField<T> {
   /** `undefined` when the key is absent. */
   read(raw: JsonValue | undefined): T;
   write(value: T): JsonValue;
+  /** The JSON text of `write(value)`. */
+  writeText(value: T): string;
+  /** As `Codec.readFrom`; a present key only. */
+  readFrom?(parser: JsonParser, depth: number): T;
   equals(a: T, b: T): boolean;
+}
+
+// ---- reading straight from the text
+//
+// A document that reads is read in one pass, without building its maps first. Whatever goes
+// wrong on the way is left to the reader of the parsed value, so that failures (and their
+// messages) stay those of `read`.
+
+const QUOTE = 34;
+const COMMA = 44;
+const COLON = 58;
+const LBRACKET = 91;
+const RBRACKET = 93;
+const LBRACE = 123;
+const RBRACE = 125;
+const LOWER_N = 110;
+const MAX_DEPTH = 512;
+
+function peek(parser: JsonParser): number {
+  parser.skipWhitespace();
+  return parser.text.charCodeAt(parser.pos);
+}
+
+function readNext<T>(codec: Codec<T>, parser: JsonParser, depth: number): T {
+  return codec.readFrom ? codec.readFrom(parser, depth) : codec.read(parser.value(depth));
+}
+
+/** After one item: true for a comma, false for the closing character. */
+function another(parser: JsonParser, close: number): boolean {
+  const c = peek(parser);
+  parser.pos++;
+  if (c === COMMA) return true;
+  if (c !== close) parser.fail('Expected a comma or the end', parser.pos - 1);
+  return false;
+}
+
+/** Reads each member of an object at the parser, handing its key to `member`. */
+function readMembers(parser: JsonParser, depth: number, member: (key: string) => void): void {
+  if (depth > MAX_DEPTH) parser.fail('Nesting too deep');
+  parser.pos++;
+  if (peek(parser) === RBRACE) {
+    parser.pos++;
+    return;
+  }
+  do {
+    if (peek(parser) !== QUOTE) parser.fail('Expected a key');
+    const key = parser.key();
+    if (peek(parser) !== COLON) parser.fail("Expected ':'");
+    parser.pos++;
+    member(key);
+  } while (another(parser, RBRACE));
 }
 
 export function shown(value: JsonValue): string {
@@ -129,6 +194,7 @@ const intCodec: Codec<number> = {
     throw mismatch('an integer', value);
   },
   write: (value) => value,
+  writeText: numberJson,
   equals: same,
 };
 
@@ -140,6 +206,7 @@ const doubleCodec: Codec<number> = {
     throw mismatch('a number', value);
   },
   write: (value) => new Real(value),
+  writeText: formatReal,
   equals: (a, b) => a === b || (Number.isNaN(a) && Number.isNaN(b)),
 };
 
@@ -150,6 +217,7 @@ const textCodec: Codec<string> = {
     throw mismatch('a text', value);
   },
   write: (value) => value,
+  writeText: stringJson,
   equals: same,
 };
 
@@ -160,6 +228,7 @@ const boolCodec: Codec<boolean> = {
     throw mismatch('a boolean', value);
   },
   write: (value) => value,
+  writeText: (value) => (value ? 'true' : 'false'),
   equals: same,
 };
 
@@ -187,6 +256,7 @@ const jsonCodec: Codec<JsonValue> = {
   expected: 'any JSON value',
   read: (value) => value,
   write: (value) => value,
+  writeText: writeJson,
   equals: jsonEquals,
 };
 
@@ -211,6 +281,25 @@ export function listOf<T>(item: Codec<T>): Codec<readonly T[]> {
       const out = new Array<JsonValue>(items.length);
       for (let i = 0; i < items.length; i++) out[i] = item.write(items[i] as T);
       return out;
+    },
+    readFrom(parser, depth) {
+      if (peek(parser) !== LBRACKET) return this.read(parser.value(depth));
+      if (depth > MAX_DEPTH) parser.fail('Nesting too deep');
+      parser.pos++;
+      const out: T[] = [];
+      if (peek(parser) === RBRACKET) {
+        parser.pos++;
+        return out;
+      }
+      do out.push(readNext(item, parser, depth + 1));
+      while (another(parser, RBRACKET));
+      return out;
+    },
+    writeText(items) {
+      if (items.length === 0) return '[]';
+      let out = '[' + item.writeText(items[0] as T);
+      for (let i = 1; i < items.length; i++) out += ',' + item.writeText(items[i] as T);
+      return out + ']';
     },
     equals(a, b) {
       if (a === b) return true;
@@ -245,6 +334,19 @@ export function mapOf<T>(value: Codec<T>): Codec<ReadonlyMap<string, T>> {
       for (const [key, item] of map) out.set(key, value.write(item));
       return out;
     },
+    readFrom(parser, depth) {
+      if (peek(parser) !== LBRACE) return this.read(parser.value(depth));
+      const out = new Map<string, T>();
+      readMembers(parser, depth, (key) => out.set(key, readNext(value, parser, depth + 1)));
+      return out;
+    },
+    writeText(map) {
+      let out = '';
+      for (const [key, item] of map) {
+        out += (out === '' ? '{' : ',') + stringJson(key) + ':' + value.writeText(item);
+      }
+      return out === '' ? '{}' : out + '}';
+    },
     equals(a, b) {
       if (a === b) return true;
       if (a.size !== b.size) return false;
@@ -263,6 +365,7 @@ export function setOf<T extends string | number | boolean>(item: Codec<T>): Code
     expected: list.expected,
     read: (value) => new Set(list.read(value)),
     write: (set) => list.write([...set]),
+    writeText: (set) => list.writeText([...set]),
     equals(a, b) {
       if (a === b) return true;
       if (a.size !== b.size) return false;
@@ -304,6 +407,16 @@ class RequiredField<T> implements RecordField<T> {
     return this.codec.write(value);
   }
 
+  writeText(value: T): string {
+    return this.codec.writeText(value);
+  }
+
+  readFrom(parser: JsonParser, depth: number): T {
+    return peek(parser) === LOWER_N
+      ? this.read(parser.value(depth))
+      : readNext(this.codec, parser, depth);
+  }
+
   equals(a: T, b: T): boolean {
     return this.codec.equals(a, b);
   }
@@ -326,6 +439,16 @@ class NullableField<T> implements RecordField<T | null> {
 
   write(value: T | null): JsonValue {
     return value === null ? null : this.codec.write(value);
+  }
+
+  writeText(value: T | null): string {
+    return value === null ? 'null' : this.codec.writeText(value);
+  }
+
+  readFrom(parser: JsonParser, depth: number): T | null {
+    return peek(parser) === LOWER_N
+      ? this.read(parser.value(depth))
+      : readNext(this.codec, parser, depth);
   }
 
   equals(a: T | null, b: T | null): boolean {
@@ -352,6 +475,7 @@ export const json: ((key: string) => RecordField<JsonValue>) & Codec<JsonValue> 
     key,
     read: (raw) => (raw === undefined ? null : raw),
     write: (value) => value,
+    writeText: writeJson,
     equals: jsonEquals,
   }),
   jsonCodec,
@@ -392,6 +516,10 @@ export class RecordCodec<T extends object> implements Codec<T> {
   readonly expected: string;
   private readonly names: readonly string[];
   private readonly specs: readonly RecordField<unknown>[];
+  /** What goes before each value in the text: `{"key":` and then `,"key":`. */
+  private readonly prefixes: readonly string[];
+  private readonly quotedKeys: readonly string[];
+  private readonly indexByKey = new Map<string, number>();
 
   constructor(
     readonly name: string,
@@ -400,11 +528,14 @@ export class RecordCodec<T extends object> implements Codec<T> {
     this.expected = `${article(name)} ${name} object`;
     this.names = Object.keys(fields);
     this.specs = Object.values(fields);
-    const keys = new Set<string>();
-    for (const spec of this.specs) {
-      if (keys.has(spec.key)) throw new Error(`${name}: the key "${spec.key}" is used twice`);
-      keys.add(spec.key);
-    }
+    this.quotedKeys = this.specs.map((spec) => stringJson(spec.key));
+    this.prefixes = this.quotedKeys.map((quoted, i) => (i === 0 ? '{' : ',') + quoted + ':');
+    this.specs.forEach((spec, i) => {
+      if (this.indexByKey.has(spec.key)) {
+        throw new Error(`${name}: the key "${spec.key}" is used twice`);
+      }
+      this.indexByKey.set(spec.key, i);
+    });
   }
 
   /** The JSON keys, in the order they are written. */
@@ -443,6 +574,75 @@ export class RecordCodec<T extends object> implements Codec<T> {
     return out;
   }
 
+  readFrom(parser: JsonParser, depth: number): T {
+    if (peek(parser) !== LBRACE) return this.read(parser.value(depth));
+    if (depth > MAX_DEPTH) parser.fail('Nesting too deep');
+    const specs = this.specs;
+    const quotedKeys = this.quotedKeys;
+    // Undefined while a key is absent: no field reads as undefined.
+    const values = new Array<unknown>(specs.length);
+    parser.pos++;
+    if (peek(parser) === RBRACE) parser.pos++;
+    else {
+      // Documents mostly keep the field order: the key expected next is tried first.
+      let next = 0;
+      do {
+        if (peek(parser) !== QUOTE) parser.fail('Expected a key');
+        let index: number | undefined;
+        const expected = quotedKeys[next];
+        if (expected !== undefined && parser.text.startsWith(expected, parser.pos)) {
+          index = next;
+          parser.pos += expected.length;
+        } else index = this.indexByKey.get(parser.key());
+        if (index !== undefined) next = index + 1;
+        if (peek(parser) !== COLON) parser.fail("Expected ':'");
+        parser.pos++;
+        if (index === undefined) parser.value(depth + 1);
+        else {
+          const spec = specs[index] as RecordField<unknown>;
+          values[index] = spec.readFrom
+            ? spec.readFrom(parser, depth + 1)
+            : spec.read(parser.value(depth + 1));
+        }
+      } while (another(parser, RBRACE));
+    }
+    const names = this.names;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < specs.length; i++) {
+      const value = values[i];
+      out[names[i] as string] =
+        value === undefined ? (specs[i] as RecordField<unknown>).read(undefined) : value;
+    }
+    return out as T;
+  }
+
+  /** The record read straight from the text, or undefined when the text does not read. */
+  tryFromJsonText(text: string): T | undefined {
+    const parser = new JsonParser(text);
+    try {
+      const value = this.readFrom(parser, 0);
+      parser.skipWhitespace();
+      return parser.pos === text.length ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  writeText(value: T): string {
+    const source = value as Readonly<Record<string, unknown>>;
+    const names = this.names;
+    const specs = this.specs;
+    const prefixes = this.prefixes;
+    if (specs.length === 0) return '{}';
+    let out = '';
+    for (let i = 0; i < specs.length; i++) {
+      out +=
+        (prefixes[i] as string) +
+        (specs[i] as RecordField<unknown>).writeText(source[names[i] as string]);
+    }
+    return out + '}';
+  }
+
   equals(a: T, b: T): boolean {
     if (a === b) return true;
     const left = a as Readonly<Record<string, unknown>>;
@@ -456,11 +656,11 @@ export class RecordCodec<T extends object> implements Codec<T> {
 
   /** Parses a JSON text and reads it; every failure is a `JsonReadError`. */
   fromJsonText(text: string): T {
-    return this.read(parseJsonText(text));
+    return this.tryFromJsonText(text) ?? this.read(parseJsonText(text));
   }
 
   toJsonText(value: T): string {
-    return writeJson(this.write(value));
+    return this.writeText(value);
   }
 }
 
@@ -478,6 +678,7 @@ export class Enumeration<M extends string, V extends string | number> implements
   readonly expected: string;
   private readonly memberByValue = new Map<JsonValue, M>();
   private readonly valueByMember = new Map<M, V>();
+  private readonly textByMember = new Map<M, string>();
   private readonly supported: string;
 
   constructor(
@@ -490,6 +691,7 @@ export class Enumeration<M extends string, V extends string | number> implements
       if (this.memberByValue.has(value)) throw new Error(`${name}: ${value} is listed twice`);
       this.memberByValue.set(value, member);
       this.valueByMember.set(member, value);
+      this.textByMember.set(member, writeJson(value));
     }
     this.members = members;
     this.supported = members.map((member) => writeJson(table[member])).join(', ');
@@ -528,6 +730,12 @@ export class Enumeration<M extends string, V extends string | number> implements
     return this.jsonOf(member);
   }
 
+  writeText(member: M): string {
+    const text = this.textByMember.get(member);
+    if (text === undefined) throw new RangeError(`${String(member)} is not a ${this.name}`);
+    return text;
+  }
+
   equals(a: M, b: M): boolean {
     return a === b;
   }
@@ -538,6 +746,7 @@ export class Enumeration<M extends string, V extends string | number> implements
       key,
       read: (raw) => this.read(raw ?? null),
       write: (member) => this.write(member),
+      writeText: (member) => this.writeText(member),
       equals: same,
     };
   }
@@ -548,6 +757,7 @@ export class Enumeration<M extends string, V extends string | number> implements
       key,
       read: (raw) => this.memberOf(raw),
       write: (member) => (member === null ? null : this.write(member)),
+      writeText: (member) => (member === null ? 'null' : this.writeText(member)),
       equals: same,
     };
   }
@@ -558,6 +768,7 @@ export class Enumeration<M extends string, V extends string | number> implements
       key,
       read: (raw) => (raw === undefined || raw === null ? null : this.read(raw)),
       write: (member) => (member === null ? null : this.write(member)),
+      writeText: (member) => (member === null ? 'null' : this.writeText(member)),
       equals: same,
     };
   }
@@ -571,12 +782,14 @@ const reservedMembers = new Set([
   'memberOf',
   'read',
   'write',
+  'writeText',
   'equals',
   'strict',
   'lenient',
   'nullableStrict',
   'memberByValue',
   'valueByMember',
+  'textByMember',
   'supported',
 ]);
 
