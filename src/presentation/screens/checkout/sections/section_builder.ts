@@ -1,6 +1,7 @@
 import { createElement, type FunctionComponent, type ReactElement } from 'react';
 import type { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { SectionDependencies } from './section_dependencies';
+import { useManager } from './use_manager';
 
 /** One checkout section: makes its manager once and draws it without owning it. */
 export interface SectionBuilder {
@@ -44,6 +45,18 @@ export abstract class ManagedSectionBuilder<M extends ChangeNotifier> implements
   }
 
   view(): ReactElement {
-    return createElement(this.section, { manager: this.manager });
+    return createElement(ManagerView<M>, { manager: this.manager, section: this.section });
   }
+}
+
+/** Draws a section again on every notification of the manager it is given. */
+function ManagerView<M extends ChangeNotifier>({
+  manager,
+  section,
+}: {
+  manager: M;
+  section: FunctionComponent<{ manager: M }>;
+}) {
+  useManager(manager);
+  return createElement(section, { manager });
 }

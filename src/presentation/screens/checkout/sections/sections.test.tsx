@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { createCheckoutSubject } from '../events';
 import { Builder as DeliveryDetails } from './delivery_details/builder';
 import { PlaceholderManager } from './placeholder';
+import { ManagedSectionBuilder } from './section_builder';
 import { Builder as Voucher } from './voucher/builder';
 import type { SectionDependencies } from './section_dependencies';
 import { sectionSwitchMilliseconds, SizeSwitcher } from './section_switcher';
@@ -21,6 +23,31 @@ describe('a section builder', () => {
       "Field 'manager' has already been initialised.",
     );
     expect(builder.manager).toBe(manager);
+  });
+
+  it('draws its view again on every notification of the manager', () => {
+    class Counter extends ChangeNotifier {
+      count = 0;
+      add(): void {
+        this.count++;
+        this.notifyListeners();
+      }
+    }
+    // The view reads the manager's state without listening to it itself.
+    class CounterBuilder extends ManagedSectionBuilder<Counter> {
+      protected readonly section = ({ manager }: { manager: Counter }) => (
+        <output>{manager.count}</output>
+      );
+      protected createManager(): Counter {
+        return new Counter();
+      }
+    }
+    const builder = new CounterBuilder();
+    builder.setUp(dependencies);
+    render(builder.view());
+    act(() => builder.manager.add());
+    act(() => builder.manager.add());
+    expect(screen.getByRole('status')).toHaveTextContent('2');
   });
 });
 
