@@ -1,10 +1,10 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { TextTheme } from '../../src/core/theme/qv_theme';
 import { kebab } from '../../src/core/theme/qv_color';
 import {
-  BridgedParentNavigator,
   ParentNavigatorToken,
+  type ParentNavigator,
 } from '../../src/domain/navigation/parent_navigator';
 import { entry, Registry } from '../../src/presentation/app/registry';
 import { AmountTextInputFormatter } from '../../src/presentation/utils/amount_text_input_formatter';
@@ -16,6 +16,8 @@ import { CoreTextButton } from '../../src/presentation/widgets/core_text_button'
 import { Assets } from '../../src/gen/assets/assets';
 import { DashedDivider } from '../../src/presentation/widgets/dashed_divider';
 import { Divider } from '../../src/presentation/widgets/divider';
+import { ErrorScreen } from '../../src/presentation/widgets/error_screen';
+import { ScreenShimmer } from '../../src/presentation/widgets/screen_shimmer';
 import { Form, FormState } from '../../src/presentation/widgets/form';
 import { Icons } from '../../src/presentation/widgets/icons';
 import { Loader } from '../../src/presentation/widgets/loader';
@@ -54,7 +56,54 @@ function Section({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
-function Gallery({ arabic }: { arabic: boolean }) {
+/** Stands in for the host: closing the module brings the page back to the components. */
+class GalleryNavigator extends EventTarget implements ParentNavigator {
+  dismiss(): Promise<void> {
+    this.dispatchEvent(new Event('dismiss'));
+    return Promise.resolve();
+  }
+}
+
+type Shown = 'components' | 'loading' | 'error';
+
+function Gallery({ arabic, navigator }: { arabic: boolean; navigator: GalleryNavigator }) {
+  const [shown, setShown] = useState<Shown>('components');
+  const [closed, setClosed] = useState(0);
+  useEffect(() => {
+    const onDismiss = () => {
+      setShown('components');
+      setClosed((n) => n + 1);
+    };
+    navigator.addEventListener('dismiss', onDismiss);
+    return () => navigator.removeEventListener('dismiss', onDismiss);
+  }, [navigator]);
+  if (shown === 'loading') {
+    return (
+      <ScreenShimmer
+        title={arabic ? 'مراجعة الطلب' : 'Checkout'}
+        footer={<p style={{ margin: 16 }}>{arabic ? 'التذييل' : 'Footer'}</p>}
+        testId="Gallery_loadingScreen"
+      />
+    );
+  }
+  if (shown === 'error') return <ErrorScreen testId="Gallery_errorScreen" />;
+  return (
+    <>
+      <nav style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
+        <button type="button" data-testid="g-show-loading" onClick={() => setShown('loading')}>
+          loading screen
+        </button>
+        <button type="button" data-testid="g-show-error" onClick={() => setShown('error')}>
+          error screen (closes after 2 s)
+        </button>
+        {closed > 0 && <output data-testid="g-closed">module closed ×{closed}</output>}
+      </nav>
+      <Components arabic={arabic} />
+    </>
+  );
+}
+
+function Components({ arabic }: { arabic: boolean }) {
   const dialogs = useDialogs();
   const [form] = useState(() => new FormState());
   const [controllers] = useState(() => ({
@@ -287,13 +336,14 @@ function Gallery({ arabic }: { arabic: boolean }) {
 }
 
 const locale = new URLSearchParams(window.location.search).get('locale') ?? 'en';
-const registry = new Registry([entry(ParentNavigatorToken, () => new BridgedParentNavigator())]);
+const navigator = new GalleryNavigator();
+const registry = new Registry([entry(ParentNavigatorToken, () => navigator)]);
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
       <UiScope locale={locale} registry={registry}>
-        <Gallery arabic={locale === 'ar'} />
+        <Gallery arabic={locale === 'ar'} navigator={navigator} />
       </UiScope>
     </StrictMode>,
   );

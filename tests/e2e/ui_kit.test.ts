@@ -523,4 +523,44 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     await alert.getByRole('button').first().click();
     await expect.poll(() => alert.count()).toBe(0);
   });
+  // These replace the components page, so they come last.
+  it('loading screen: three skeleton sections, a back button keyed after the screen that closes', async () => {
+    await page.getByTestId('g-show-loading').click();
+    const frame = page.getByTestId('Gallery_loadingScreen');
+    await frame.waitFor();
+    expect(await frame.getByRole('heading').textContent()).toBe(
+      locale === 'ar' ? 'مراجعة الطلب' : 'Checkout',
+    );
+    expect(await frame.locator('[aria-busy=true] > div').count()).toBe(3);
+    const block = await style(page, `${byId('Gallery_loadingScreen')} [aria-busy=true] span`, [
+      'background-color',
+    ]);
+    expect(parseColor(String(block['background-color']))).toBe(
+      color(QVColor.neutralSurfaceTertiary),
+    );
+    const back = page.getByTestId("[<'Gallery_loadingScreen'>]-back-button");
+    const glyph = await back.locator('svg').evaluate((el) => getComputedStyle(el).transform);
+    expect(glyph).toBe(locale === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+    await back.click();
+    await page.getByTestId('g-closed').waitFor();
+    expect(await page.getByTestId('g-closed').textContent()).toContain('×1');
+  });
+
+  it('error screen: only the error mark, 32 in the error colour; the module closes 2 s later', async () => {
+    const started = Date.now();
+    await page.getByTestId('g-show-error').click();
+    const frame = page.getByTestId('Gallery_errorScreen');
+    await frame.waitFor();
+    const mark = await style(page, `${byId('Gallery_errorScreen')} main svg`, ['color']);
+    expect([mark.width, mark.height]).toEqual([32, 32]);
+    expect(parseColor(String(mark.color))).toBe(color(QVColor.feedbackErrorPrimary));
+    expect(await frame.locator('button').count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('g-closed').textContent(), { timeout: 5000 })
+      .toContain('×2');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    // Once, although the development page runs under StrictMode's double effects.
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('g-closed').textContent()).toBe('module closed ×2');
+  });
 });
