@@ -6,10 +6,11 @@ import {
   type HttpVerb,
 } from './backend';
 
-/** Each file of routes/ is one backend area and exports its `routes`. */
-const areas = import.meta.glob<{ routes: readonly BackendRoute[] }>('./routes/*.ts', {
-  eager: true,
-});
+/** Each file of routes/ is one backend area and exports its `routes`; tests beside them are not. */
+const areas = import.meta.glob<{ routes: readonly BackendRoute[] }>(
+  ['./routes/*.ts', '!./routes/*.test.ts'],
+  { eager: true },
+);
 
 export const allRoutes: readonly BackendRoute[] = Object.values(areas).flatMap((a) => a.routes);
 
