@@ -219,7 +219,11 @@ describe('parameter reading', () => {
 });
 
 describe('checkout children', () => {
-  const popup = { title: 'Tip your rider', description: 'All of it goes to the rider' };
+  const popup = {
+    title: 'Tip your rider',
+    description: 'All of it goes to the rider',
+    items: ['Tips are optional'],
+  };
 
   it.each([
     ['/checkout/15/tip-info', '/checkout/15'],
@@ -235,6 +239,8 @@ describe('checkout children', () => {
   it.each<[string, unknown]>([
     ['tip-info', 'a text'],
     ['tip-info', null],
+    ['tip-info', { title: 'Tip your rider', description: 'No items' }],
+    ['tip-info', { title: 'Tip your rider', description: 'Items', items: [1] }],
     ['promotion_terms', popup],
     ['promotion_terms', 42],
   ])('%s with an extra of the wrong kind (%j) lands on the checkout', async (subPath, extra) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { DataRouter } from 'react-router';
+import type { InfoPopup } from '../../data/webservices/rider_tips/settings_response_body';
 import type { AppRoute, RouteState } from './app_route';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, NoTransitionPage } from './pages';
@@ -47,8 +48,15 @@ export function readText(value: string | null | undefined, fallback: string): st
 }
 
 /** Whether the navigation's extra is an `InfoPopup`; the one place that decides it. */
-export function isInfoPopup(extra: unknown): boolean {
-  return typeof extra === 'object' && extra !== null;
+export function isInfoPopup(extra: unknown): extra is InfoPopup {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const { title, description, items } = extra as Partial<Record<keyof InfoPopup, unknown>>;
+  return (
+    typeof title === 'string' &&
+    typeof description === 'string' &&
+    Array.isArray(items) &&
+    items.every((item) => typeof item === 'string')
+  );
 }
 
 const toCheckout = ({ params }: RouteState) => `/checkout/${readInt(params['branchId'], 0)}`;
