@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import type { DecodedValue } from '../../../src/platform/standard_codec';
 import { describeValue } from '../describe';
 import { isFailure, type TrafficLine, type TrafficLog, type TrafficReply } from '../traffic';
 
@@ -44,6 +45,12 @@ const oneLine = (text: string) => {
   const flat = text.replace(/\s*\n\s*/g, ' ');
   return flat.length > 110 ? `${flat.slice(0, 110)}…` : flat;
 };
+
+/** The line's summary: the arguments (none when null), then the reply once it is in. */
+function preview(value: DecodedValue, args: string, reply: string | undefined): string {
+  const asked = value === null ? '' : args;
+  return oneLine(reply === undefined ? asked : `${asked} → ${reply}`.trimStart());
+}
 
 /** Every frame both ways, newest first, with its decoded payload. */
 export function TrafficPanel({ traffic }: { traffic: TrafficLog }) {
@@ -106,7 +113,7 @@ function TrafficRow({ line }: { line: TrafficLine }) {
             {STATUS_LABELS[status]}
             {line.durationMs !== undefined && ` · ${line.durationMs} ms`}
           </span>
-          <span className="preview">{oneLine(args)}</span>
+          <span className="preview">{preview(line.args, args, line.reply && reply)}</span>
         </summary>
         <div className="payloads">
           <h3>Arguments</h3>
