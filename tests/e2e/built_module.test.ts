@@ -1,0 +1,108 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentType, resolveStaticFile } from '../../devhost/server/static_files';
+import { launchBrowser } from './host_page';
+
+const DIST = 'dist';
+const MOUNT = '/apps/food/module-7/';
+
+let browser: Browser;
+let server: Server;
+let origin: string;
+const requested: string[] = [];
+
+// dist/ alone, under a sub-path of an origin that is not the development host's, and no qvmHost.
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x.invalid').pathname;
+    requested.push(path);
+    const file = path.startsWith(MOUNT)
+      ? resolveStaticFile(DIST, path.slice(MOUNT.length - 1))
+      : Promise.resolve(null);
+    void file.then(async (found) => {
+      if (!found) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': contentType(found) }).end(await readFile(found));
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, 'localhost', done));
+  origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((done) => server?.close(done));
+});
+
+async function distTexts(): Promise<[string, string][]> {
+  const files = await readdir(DIST, { recursive: true, withFileTypes: true });
+  const texts = files.filter((f) => f.isFile() && /\.(html|js|css)$/.test(f.name));
+  return Promise.all(
+    texts.map(async (f): Promise<[string, string]> => {
+      const path = join(f.parentPath, f.name);
+      return [path, await readFile(path, 'utf8')];
+    }),
+  );
+}
+
+describe('the built module', () => {
+  it('runs from a sub-path of any origin, loading nothing from outside it, without a host', async () => {
+    const page = await browser.newPage();
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    requested.length = 0;
+    await page.goto(`${origin}${MOUNT}index.html#/no/such/place?x=1`);
+    const error = page.getByTestId('RouterErrorPage');
+    await expect.poll(() => error.innerText()).toContain('/no/such/place?x=1');
+    expect(requested.length).toBeGreaterThan(1);
+    expect(requested.filter((path) => !path.startsWith(MOUNT))).toEqual([]);
+    expect(failed).toEqual([]);
+    await page.close();
+  });
+
+  it('runs only its own scripts: no inline script, no eval', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${origin}${MOUNT}index.html#/`);
+    await page.getByTestId('RouterErrorPage').waitFor();
+    const outcome = await page.evaluate(async () => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.inlineRan = true;';
+      document.head.append(inline);
+      await new Promise((done) => setTimeout(done, 50));
+      let evalRan: boolean;
+      try {
+        evalRan = (0, eval)('true') === true;
+      } catch {
+        evalRan = false;
+      }
+      return { inline: 'inlineRan' in window, evalRan };
+    });
+    expect(outcome).toEqual({ inline: false, evalRan: false });
+    await page.close();
+  });
+
+  it('holds relative addresses only and no code of the development host', async () => {
+    const texts = await distTexts();
+    const html = texts.find(([path]) => path === join(DIST, 'index.html'))?.[1] ?? '';
+    const addresses = [...html.matchAll(/\b(?:src|href)="([^"]*)"/g)].map((m) => m[1]);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(address).toMatch(/^(\.\/|data:)/);
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    for (const [path, text] of texts) {
+      expect({ path, devhost: /devhost|qvm_host_shim/.test(text) }).toEqual({
+        path,
+        devhost: false,
+      });
+    }
+  });
+});
