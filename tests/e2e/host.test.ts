@@ -54,6 +54,36 @@ describe('the development host', () => {
     expect(json.httpHeaders).toMatchObject({ 'content-type': 'application/json; charset=utf-8' });
   });
 
+  it('opens the module afresh at the route a person types', async () => {
+    const { page, module } = await openHost({ route: '/no/such/place' });
+    await module.getByTestId('RouterErrorPage').waitFor();
+    await page.getByTestId('route-input').fill('/somewhere/else?x=1');
+    await page.getByTestId('open-module').click();
+    await expect
+      .poll(() => module.getByTestId('RouterErrorPage').innerText())
+      .toContain('/somewhere/else?x=1');
+    expect(await page.getByTestId('module-frame').getAttribute('src')).toBe(
+      '/dist/index.html#/somewhere/else?x=1',
+    );
+  });
+
+  it('tells the module of a locale a person picks, and the module turns Arabic', async () => {
+    const { page, moduleFrame } = await openHost({ route: '/no/such/place' });
+    const frame = await moduleFrame();
+    await frame.getByTestId('RouterErrorPage').waitFor();
+    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await page.getByRole('radio', { name: 'العربية (ar)' }).check();
+    const entry = page.locator(
+      '[data-testid=traffic-entry][data-channel="qvm.BridgedLocaleProvider"][data-method=didChangeLocale]',
+    );
+    await expect.poll(() => entry.getAttribute('data-status')).toBe('ok');
+    expect(await entry.getAttribute('data-direction')).toBe('host→module');
+    expect(await entry.getByTestId('traffic-args').textContent()).toBe('"ar"');
+    await expect
+      .poll(() => frame.evaluate(() => [document.documentElement.lang, document.documentElement.dir]))
+      .toEqual(['ar', 'rtl']);
+  });
+
   it('closes the module on SystemNavigator.pop and reopens it at the same route', async () => {
     const host = await openHost({ route: '/more/rewards' });
     // The module's page goes with its view, so the reply may never be read there.

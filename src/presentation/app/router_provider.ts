@@ -20,8 +20,14 @@ export class RouterProviderImpl implements RouterProvider {
   }
 }
 
-/** The start route is the URL fragment; none, or "#" alone, means "/". */
+/**
+ * The start route is the URL fragment; none, or "#" alone, means "/". A "%" that starts no
+ * escape is a percent sign: left alone, it would keep the router from decoding any parameter.
+ */
 export function startLocation(hash: string = window.location.hash): string {
-  const route = hash.startsWith('#') ? hash.slice(1) : hash;
+  const route = (hash.startsWith('#') ? hash.slice(1) : hash).replace(
+    /%(?![0-9A-Fa-f]{2})/g,
+    '%25',
+  );
   return route === '' ? '/' : route;
 }

@@ -176,6 +176,7 @@ describe('start location', () => {
     ['#', '/'],
     ['#/checkout/15', '/checkout/15'],
     ['#/branch/12/item/7?delivery_option=5', '/branch/12/item/7?delivery_option=5'],
+    ['#/a/100%/b%20c%2', '/a/100%25/b%20c%252'],
   ])('reads the fragment %j as %s', (hash, location) => {
     expect(startLocation(hash)).toBe(location);
   });
