@@ -80,7 +80,9 @@ describe('the development host', () => {
     expect(await entry.getAttribute('data-direction')).toBe('host→module');
     expect(await entry.getByTestId('traffic-args').textContent()).toBe('"ar"');
     await expect
-      .poll(() => frame.evaluate(() => [document.documentElement.lang, document.documentElement.dir]))
+      .poll(() =>
+        frame.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      )
       .toEqual(['ar', 'rtl']);
   });
 
