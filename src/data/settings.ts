@@ -20,3 +20,7 @@ export const dnsResolverAddresses: readonly string[] = [
 
 /** Failures of images served from this host are not reported to the host app. */
 export const imageHost = 'images.quvello.com';
+
+/** The logo the restaurant menu's sample card shows, from a public stock-image site. */
+export const menuSampleLogoAddress =
+  'https://images.pexels.com/photos/1639557/pexels-photo-1639557.jpeg?auto=compress&w=108';

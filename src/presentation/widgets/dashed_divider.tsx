@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementSize } from '../utils/element_size';
 import styles from './dashed_divider.module.css';
 
 const dash = 4;
@@ -19,25 +19,9 @@ export function dashedDividerSegments(width: number): Segment[] {
   return segments;
 }
 
-function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
-
 /** A dashed hairline along the top edge of its place; it takes no height of its own. */
 export function DashedDivider({ testId }: { testId?: string }) {
-  const [ref, width] = useWidth();
+  const [ref, { width }] = useElementSize<HTMLDivElement>();
   return (
     <div ref={ref} className={styles.divider} data-testid={testId} aria-hidden="true">
       {width > 0 && (
