@@ -92,23 +92,23 @@ export class ModuleSession {
       fetch: this.options.fetch,
       backendBase: this.options.backendBase,
     };
-    for (const spec of channels) {
-      const answering = this.options.state.settings.modes[spec.name] !== 'noHandler';
-      if (this.installedModes.get(spec.name) === answering) continue;
-      this.installedModes.set(spec.name, answering);
-      const channel = new MethodChannel(spec.name, this.messenger);
+    for (const entry of channels) {
+      const answering = this.options.state.settings.modes[entry.name] !== 'noHandler';
+      if (this.installedModes.get(entry.name) === answering) continue;
+      this.installedModes.set(entry.name, answering);
+      const channel = new MethodChannel(entry.name, this.messenger);
       if (!answering) {
         channel.setMethodCallHandler(null);
         continue;
       }
       channel.setMethodCallHandler(async (call) => {
         const { modes, slowMs } = this.options.state.settings;
-        const mode = modes[spec.name] ?? 'answer';
+        const mode = modes[entry.name] ?? 'answer';
         if (mode === 'slow') await delay(slowMs);
         if (mode === 'fail') {
-          throw new PlatformException('devhost-failure', `The host fails ${spec.name} on purpose`);
+          throw new PlatformException('devhost-failure', `The host fails ${entry.name} on purpose`);
         }
-        const method = methodOf(spec.name, call.method);
+        const method = methodOf(entry.name, call.method);
         if (!method) notImplemented(call);
         return method.handle(call.arguments, context);
       });

@@ -47,8 +47,8 @@ export const channels: readonly ChannelSpec[] = [
 const byName = new Map(channels.map((c) => [c.name, c]));
 
 export function methodOf(channel: string, method: string): MethodSpec | undefined {
-  const spec = byName.get(channel);
-  return spec && Object.hasOwn(spec.methods, method) ? spec.methods[method] : undefined;
+  const entry = byName.get(channel);
+  return entry && Object.hasOwn(entry.methods, method) ? entry.methods[method] : undefined;
 }
 
 export function kindOf(channel: string, method: string): TrafficKind {

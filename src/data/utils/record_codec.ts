@@ -528,19 +528,19 @@ export class RecordCodec<T extends object> implements Codec<T> {
     this.expected = `${article(name)} ${name} object`;
     this.names = Object.keys(fields);
     this.specs = Object.values(fields);
-    this.quotedKeys = this.specs.map((spec) => stringJson(spec.key));
+    this.quotedKeys = this.specs.map((entry) => stringJson(entry.key));
     this.prefixes = this.quotedKeys.map((quoted, i) => (i === 0 ? '{' : ',') + quoted + ':');
-    this.specs.forEach((spec, i) => {
-      if (this.indexByKey.has(spec.key)) {
-        throw new Error(`${name}: the key "${spec.key}" is used twice`);
+    this.specs.forEach((entry, i) => {
+      if (this.indexByKey.has(entry.key)) {
+        throw new Error(`${name}: the key "${entry.key}" is used twice`);
       }
-      this.indexByKey.set(spec.key, i);
+      this.indexByKey.set(entry.key, i);
     });
   }
 
   /** The JSON keys, in the order they are written. */
   get keys(): readonly string[] {
-    return this.specs.map((spec) => spec.key);
+    return this.specs.map((entry) => entry.key);
   }
 
   read(value: JsonValue): T {
@@ -551,8 +551,8 @@ export class RecordCodec<T extends object> implements Codec<T> {
     let i = 0;
     try {
       for (; i < specs.length; i++) {
-        const spec = specs[i] as RecordField<unknown>;
-        out[names[i] as string] = spec.read(value.get(spec.key));
+        const entry = specs[i] as RecordField<unknown>;
+        out[names[i] as string] = entry.read(value.get(entry.key));
       }
     } catch (error) {
       throw asReadError(error)
@@ -568,8 +568,8 @@ export class RecordCodec<T extends object> implements Codec<T> {
     const names = this.names;
     const specs = this.specs;
     for (let i = 0; i < specs.length; i++) {
-      const spec = specs[i] as RecordField<unknown>;
-      out.set(spec.key, spec.write(source[names[i] as string]));
+      const entry = specs[i] as RecordField<unknown>;
+      out.set(entry.key, entry.write(source[names[i] as string]));
     }
     return out;
   }
@@ -599,10 +599,10 @@ export class RecordCodec<T extends object> implements Codec<T> {
         parser.pos++;
         if (index === undefined) parser.value(depth + 1);
         else {
-          const spec = specs[index] as RecordField<unknown>;
-          values[index] = spec.readFrom
-            ? spec.readFrom(parser, depth + 1)
-            : spec.read(parser.value(depth + 1));
+          const entry = specs[index] as RecordField<unknown>;
+          values[index] = entry.readFrom
+            ? entry.readFrom(parser, depth + 1)
+            : entry.read(parser.value(depth + 1));
         }
       } while (another(parser, RBRACE));
     }
