@@ -18,16 +18,6 @@ async function topPage(module: FrameLocator) {
 describe('the route table in the browser', () => {
   it.each([
     [
-      '/branch/12/item/7?delivery_option=x',
-      '/branch/:branchId/item/:itemId',
-      { branchId: '12', itemId: '7', deliveryOption: '2' },
-    ],
-    [
-      '/branch/12/item/7?delivery_option=5',
-      '/branch/:branchId/item/:itemId',
-      { branchId: '12', itemId: '7', deliveryOption: '5' },
-    ],
-    [
       '/orders/order-details/worldcup-game/hard',
       '/orders/order-details/worldcup-game/:difficultyLevel',
       { difficultyLevel: '0.5' },
@@ -68,6 +58,25 @@ describe('the route table in the browser', () => {
     );
     await expect.poll(() => call.count()).toBe(1);
     expect(await call.getByTestId('traffic-args').textContent()).toBe(arg);
+    expect(await module.getByTestId('RoutePlaceholder').count()).toBe(0);
+  });
+
+  it.each([
+    ['/branch/12/item/7?delivery_option=x', '"menus_branch_id_12_delivery_option_2"'],
+    ['/branch/12/item/7?delivery_option=5', '"menus_branch_id_12_delivery_option_5"'],
+  ])('%s opens item 7 of branch 12, its menu looked up under %s', async (route, cacheKey) => {
+    const { page, module } = await openHost({ route });
+    const title = module.getByTestId('ProductDetails_title');
+    await expect.poll(() => title.innerText(), { timeout: 10_000 }).toBe('سبانش لاتيه');
+    const args = (channel: string, method: string) =>
+      page
+        .locator(`[data-testid=traffic-entry][data-channel="${channel}"][data-method="${method}"]`)
+        .getByTestId('traffic-args')
+        .allTextContents();
+    expect(await args('qvm.BridgedCache', 'get')).toEqual([cacheKey]);
+    expect((await args('qvm.BridgedApiClient', 'send')).join('\n')).toContain(
+      '/api/v2/menus?branch_id=12',
+    );
     expect(await module.getByTestId('RoutePlaceholder').count()).toBe(0);
   });
 

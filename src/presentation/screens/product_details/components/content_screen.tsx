@@ -1,0 +1,243 @@
+import {
+  createRef,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ParentNavigatorToken } from '../../../../domain/navigation/parent_navigator';
+import { sharedTexts } from '../../../../gen_l10n/app/shared_texts';
+import { useTexts } from '../../../../gen_l10n/localizations_scope';
+import { Assets } from '../../../../gen/assets/assets';
+import { QVColor } from '../../../../core/theme/qv_color';
+import { useQVTheme } from '../../../../core/theme/theme_scope';
+import { useRead } from '../../../app/registry';
+import { scrollTo } from '../../../utils/scroll_to';
+import { SystemUiOverlayStyleController } from '../../../utils/system_ui_overlay_style_controller';
+import { ConsumerWithProvider } from '../../../widgets/consumer_with_provider';
+import { Scaffold } from '../../../widgets/scaffold';
+import { RoundButton } from '../../../widgets/round_button';
+import { Keys } from '../keys';
+import type { ContentViewModel } from '../view_models';
+import { BottomShelf } from './bottom_shelf';
+import { cssOf } from './colors';
+import { ImageHeader } from './image_header';
+import { DescriptionWidget, SectionOptionWidget, SectionWidget } from './section_widgets';
+import { Subheader } from './subheader';
+import styles from './product_details.module.css';
+
+const toolbarHeight = 56;
+
+/** Expanded height E, collapsed height C and the title's scroll range R = E − C. */
+export function headerGeometry(width: number, topInset: number) {
+  const expanded = width * 0.512 + topInset;
+  const collapsed = toolbarHeight + topInset;
+  return { expanded, collapsed, range: expanded - collapsed };
+}
+
+/** The image's top inside the flexible space of height h: it moves up at half the collapse. */
+export function imageTop(expanded: number, collapsed: number, height: number): number {
+  const range = expanded - collapsed;
+  if (range <= 0) return 0;
+  return -((range * (1 - (height - collapsed) / range)) / 2);
+}
+
+/** The box size of an element as it is laid out; before the first layout, the window's. */
+function useLaidOutSize(element: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+    height: 0,
+  }));
+  useEffect(() => {
+    const node = element.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first layout too.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) setSize({ width: box.width, height: box.height });
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
+function useScrollTop(scroller: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    const follow = () => setOffset(view.scrollTop);
+    view.addEventListener('scroll', follow, { passive: true });
+    return () => view.removeEventListener('scroll', follow);
+  }, [scroller]);
+  return offset;
+}
+
+function CollapsibleHeaderListView({
+  imageHeader,
+  subheader,
+  column,
+  expanded,
+  collapsed,
+  scroller,
+  controller,
+  onClose,
+  children,
+}: {
+  imageHeader: ReactNode;
+  subheader: ReactNode;
+  column: RefObject<HTMLDivElement | null>;
+  expanded: number;
+  collapsed: number;
+  scroller: RefObject<HTMLDivElement | null>;
+  controller: SystemUiOverlayStyleController;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const texts = useTexts(sharedTexts);
+  const brightness = useQVTheme().brightness;
+  const style = controller.value;
+  const offset = useScrollTop(scroller);
+  const height = Math.max(collapsed, expanded - offset);
+  const topInset = collapsed - toolbarHeight;
+  return (
+    <div ref={scroller} className={styles.scrollView} data-testid={Keys.scrollView}>
+      <div
+        className={styles.appBar}
+        data-status-bar-style={style ?? undefined}
+        style={{ height: expanded, top: collapsed - expanded }}
+      >
+        <div className={styles.flexibleSpace} style={{ height }}>
+          <div
+            className={styles.imageBox}
+            style={{ height: expanded, top: imageTop(expanded, collapsed, height) }}
+          >
+            {imageHeader}
+          </div>
+          <div className={styles.closeButton} style={{ top: topInset + 8 }}>
+            <RoundButton
+              backgroundColor={QVColor.neutralSurfacePrimary(brightness)}
+              elevation={1}
+              width={32}
+              height={32}
+              onPressed={onClose}
+              icon={Assets.images.icClose.svg({
+                width: 16,
+                height: 16,
+                color: cssOf('brandBrown', brightness),
+              })}
+              label={texts.closeButton}
+            />
+          </div>
+        </div>
+      </div>
+      <div className={styles.subheader} style={{ top: collapsed }}>
+        {subheader}
+      </div>
+      <div ref={column} className={styles.column}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
+  const navigator = useRead(ParentNavigatorToken);
+  const scroller = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const width = useLaidOutSize(scroller).width;
+  // The probe is as high as the status-bar inset the page is given.
+  const topInset = useLaidOutSize(probe).height;
+  const { expanded, collapsed, range } = headerGeometry(width, topInset);
+  // New keys with every view model, as the section headers are rebuilt with it.
+  const sectionKeys = useMemo(
+    () => new Map(viewModel.sections.map((s) => [s.id, createRef<HTMLDivElement>()])),
+    [viewModel],
+  );
+  const latestKeys = useRef(sectionKeys);
+  useEffect(() => {
+    latestKeys.current = sectionKeys;
+  });
+  const close = () => void navigator.dismiss();
+  const onAdd = () => {
+    const refused = viewModel.onAdd();
+    if (refused === null) {
+      close();
+      return;
+    }
+    // The refused section is drawn in its error colours first, then scrolled to.
+    requestAnimationFrame(() => {
+      const target = latestKeys.current.get(refused.id);
+      if (target) void scrollTo(column, target, scroller);
+    });
+  };
+  return (
+    <Scaffold
+      testId={Keys.contentScreen}
+      body={
+        <div className={styles.content}>
+          <div ref={probe} className={styles.insetProbe} aria-hidden="true" />
+          <ConsumerWithProvider
+            create={() => new SystemUiOverlayStyleController()}
+            builder={(controller) => (
+              <CollapsibleHeaderListView
+                imageHeader={
+                  <ImageHeader
+                    key={viewModel.headerImages.map((i) => i.url).join(' ')}
+                    images={viewModel.headerImages}
+                    controller={controller}
+                  />
+                }
+                subheader={
+                  <Subheader
+                    title={viewModel.title}
+                    calories={viewModel.calories}
+                    discount={viewModel.discount}
+                    range={range}
+                    scroller={scroller}
+                  />
+                }
+                column={column}
+                expanded={expanded}
+                collapsed={collapsed}
+                scroller={scroller}
+                controller={controller}
+                onClose={close}
+              >
+                {viewModel.description !== '' && (
+                  <DescriptionWidget description={viewModel.description} />
+                )}
+                {viewModel.sections.map((section) => (
+                  <div key={section.id}>
+                    <SectionWidget
+                      section={section}
+                      headerRef={sectionKeys.get(section.id) ?? null}
+                    />
+                    {section.options.map((option, i) => (
+                      <SectionOptionWidget
+                        key={`${i}-${option.title}`}
+                        sectionTitle={section.title}
+                        option={option}
+                      />
+                    ))}
+                  </div>
+                ))}
+              </CollapsibleHeaderListView>
+            )}
+          />
+          <BottomShelf
+            onChangeQuantityBy={viewModel.onChangeQuantityBy}
+            onAdd={onAdd}
+            preDiscountTotalPrice={viewModel.preDiscountTotalPrice}
+            price={viewModel.price}
+            quantity={viewModel.quantity}
+          />
+        </div>
+      }
+    />
+  );
+}
