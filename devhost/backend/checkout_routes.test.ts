@@ -107,6 +107,11 @@ describe('the fake backend prices what the checkout changes', () => {
       { orderTotal: 83, deliveryFee: 9, basketDiscount: -20.75, total: 71.25, savings: 32.75 },
     ],
     [
+      'the SAVE20 voucher of the wallet',
+      OrdersDraftRequestBody.copyWith(plain, { couponHolder: new ValueHolder('SAVE20') }),
+      { orderTotal: 83, deliveryFee: 9, basketDiscount: -16.6, total: 75.4, savings: 28.6 },
+    ],
+    [
       'free delivery by voucher',
       OrdersDraftRequestBody.copyWith(plain, { couponHolder: new ValueHolder('FREEDEL') }),
       { orderTotal: 83, deliveryFee: 0, total: 83, savings: 21 },
@@ -157,6 +162,21 @@ describe('the fake backend prices what the checkout changes', () => {
       [['items_unavailable', 'Item 9999 is not available right now']],
       [['invalid_coupon', 'This voucher code is not valid']],
     ]);
+    expect(amounts(reply).total).toBe(92);
+  });
+
+  it.each([
+    ['RAMADAN25', 'coupon_expired', 'This voucher has expired'],
+    ['GROCERY15', 'coupon_not_applicable', 'This voucher is for grocery orders only'],
+    ['WELCOME50', 'coupon_minimum_not_met', 'This voucher needs an order of at least SAR 100.00'],
+  ])('refuses the voucher %s with its reason', async (code, errorCode, message) => {
+    const reply = await price(
+      OrdersDraftRequestBody.copyWith(plain, { couponHolder: new ValueHolder(code) }),
+      english,
+    );
+    expect(reply.coupon).toBeNull();
+    expect(reply.errorsWithKeys?.get('coupon')).toEqual([message]);
+    expect(reply.errorsCodes?.map((codes) => [...codes])).toEqual([[[errorCode, message]]]);
     expect(amounts(reply).total).toBe(92);
   });
 
