@@ -59,6 +59,16 @@ describe('the request that reaches the client', () => {
       },
       '{"method":"post","path":"/api/v2/orders/draft","httpHeaders":{},"body":"{\\"branch_id\\":7,\\"total\\":12.0,\\"delivery_option\\":5,\\"note\\":null}"}',
     ],
+    [
+      'a POST with the JSON text the record writes, sent as it is',
+      {
+        method: HttpMethod.post,
+        path: '/api/v2/orders/draft',
+        body: Body.toJsonText({ branchId: 7, total: 0, option: null, note: 'باب' }),
+        status: 200,
+      },
+      '{"method":"post","path":"/api/v2/orders/draft","httpHeaders":{},"body":"{\\"branch_id\\":7,\\"total\\":0.0,\\"delivery_option\\":null,\\"note\\":\\"باب\\"}"}',
+    ],
   ])('%s', async (_what, call, wire) => {
     const client = FakeApiClient.answering(200, '{}');
     await send(client, call);

@@ -13,8 +13,11 @@ export interface Call {
   readonly method: HttpMethod;
   /** The literal path with its query values already appended. */
   readonly path: string;
-  /** The body record's writer output; a call without one sends no body. */
-  readonly body?: JsonObject;
+  /**
+   * The body record's writer output, or its JSON text as the record writes it; a call without
+   * one sends no body.
+   */
+  readonly body?: JsonObject | string;
   /** The one status that counts as success. */
   readonly status: number;
   /** Applies the 422 rule before the status test (the add-voucher call). */
@@ -26,7 +29,12 @@ export interface Call {
  * back as it is. A failure of the send itself reaches the caller unchanged.
  */
 export async function send(client: ApiClient, call: Call): Promise<Response> {
-  const body = call.body === undefined ? null : writeJson(call.body);
+  const body =
+    call.body === undefined
+      ? null
+      : typeof call.body === 'string'
+        ? call.body
+        : writeJson(call.body);
   const response = await client.send(new Request(call.method, call.path, body));
   if (call.errorsOn422 === true) throwErrorsResponseOn422(response);
   if (response.statusCode !== call.status) {

@@ -33,7 +33,7 @@ export const WebserviceImpl: Webservice = {
       {
         method: HttpMethod.post,
         path: '/api/v2/cart/estimations',
-        body: CartEstimationsRequestBody.write(requestBody),
+        body: CartEstimationsRequestBody.toJsonText(requestBody),
         status: 200,
       },
       asJson(CartEstimationsResponseBody),

@@ -28,7 +28,7 @@ export const WebserviceImpl: Webservice = {
       {
         method: HttpMethod.post,
         path: '/api/v2/orders/draft',
-        body: OrdersDraftRequestBody.write(requestBody),
+        body: OrdersDraftRequestBody.toJsonText(requestBody),
         status: 200,
       },
       asJson(OrdersDraftResponseBody),
@@ -40,7 +40,7 @@ export const WebserviceImpl: Webservice = {
       {
         method: HttpMethod.post,
         path: '/api/v2/order_applicable_coupons',
-        body: ApplicableCouponsRequestBody.write(requestBody),
+        body: ApplicableCouponsRequestBody.toJsonText(requestBody),
         status: 200,
       },
       asJson(ApplicableCouponsResponseBody),
