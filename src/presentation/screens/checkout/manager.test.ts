@@ -11,6 +11,7 @@ import {
   type OrdersDraftRequestBody as DraftRequest,
 } from '../../../data/webservices/orders/orders_draft_request_body';
 import type { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
+import type { OrderReward } from '../../../data/models/order_reward';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { setDefaultMessenger } from '../../../platform/messenger';
 import { BridgedBroadcaster as BridgedErrorBroadcaster } from '../../../domain/error/broadcaster';
@@ -32,6 +33,7 @@ import { ManagerImpl as FooterManager } from './footer/manager';
 import type { ManagerImpl } from './manager';
 import Screen from './screen';
 import { PlaceholderManager } from './sections/placeholder';
+import type { SectionDependencies } from './sections/section_dependencies';
 import { Sections } from './sections/sections';
 import type { ContentViewModel } from './view_models';
 
@@ -458,6 +460,12 @@ describe('placing the order', () => {
       [],
     ],
     [
+      'other with an empty first map',
+      '{"type":"other","errorsCodes":[{},{"restaurant_busy":"المطعم مشغول"}]}',
+      [CheckoutEvent.finishLoading],
+      [],
+    ],
+    [
       'other with an error code',
       '{"type":"other","errorsCodes":[{"cash_delivery_unavailable":"الدفع عند الاستلام غير متاح"}]}',
       [CheckoutEvent.finishLoading],
@@ -614,6 +622,85 @@ describe('the sections in the loop', () => {
       CheckoutEvent.startLoading,
       CheckoutEvent.startLoading,
       CheckoutEvent.finishLoading,
+    ]);
+  });
+});
+
+describe('events on the bus during a refresh', () => {
+  // A rewards stand-in that applies its reward as the section does, and a voucher stand-in
+  // that drops its coupon when it hears of it; both take part in every request.
+  class VoucherStandIn extends ChangeNotifier {
+    coupon: string | null = 'SAVE5';
+    constructor(dependencies: SectionDependencies) {
+      super();
+      dependencies.subject.subscribe((event) => {
+        if (event === CheckoutEvent.userAppliedReward) this.coupon = null;
+      });
+    }
+    enrichOrderDraftRequest(body: DraftRequest): DraftRequest {
+      return OrdersDraftRequestBody.copyWith(body, { couponHolder: new ValueHolder(this.coupon) });
+    }
+  }
+  class RewardsStandIn extends ChangeNotifier {
+    reward: OrderReward | null = null;
+    constructor(readonly dependencies: SectionDependencies) {
+      super();
+    }
+    redeem(discountId: string): Promise<void> {
+      this.reward = { discountId, redeemPoints: 120 };
+      this.dependencies.subject.next(CheckoutEvent.userAppliedReward);
+      return this.dependencies.onChange();
+    }
+    enrichOrderDraftRequest(body: DraftRequest): DraftRequest {
+      return OrdersDraftRequestBody.copyWith(body, {
+        orderRewardHolder: new ValueHolder(this.reward),
+      });
+    }
+    onOrdersDraftResponseUpdate(): void {
+      log.push('rewards hears the reply');
+    }
+  }
+  let log: string[];
+  let rewards: RewardsStandIn;
+
+  beforeEach(() => {
+    log = [];
+    const create = Sections.create.bind(Sections);
+    let standIns: ChangeNotifier[] = [];
+    vi.spyOn(Sections, 'create').mockImplementation((dependencies) => {
+      rewards = new RewardsStandIn(dependencies);
+      standIns = [rewards, new VoucherStandIn(dependencies)];
+      return create(dependencies);
+    });
+    vi.spyOn(Sections.prototype, 'managers', 'get').mockImplementation(() => standIns);
+    vi.spyOn(FooterManager.prototype, 'onOrdersDraftResponseUpdate').mockImplementation(() =>
+      log.push('footer hears the reply'),
+    );
+  });
+
+  it('builds the request after every listener heard the event that asked for it', async () => {
+    const manager = createManager();
+    await content(manager);
+    await manager.onChange();
+    expect(postedBodies()[1]).toBe(firstBodyText.replace('"coupon":null', '"coupon":"SAVE5"'));
+    log = [];
+    manager.subject.subscribe((event) =>
+      log.push(`${event} with ${host.callsOn(api, 'send').length} posts out`),
+    );
+    await rewards.redeem('rw_10');
+
+    expect(postedBodies()[2]).toBe(
+      firstBodyText.replace(
+        '"loyalty":null',
+        '"loyalty":{"discount_id":"rw_10","redeem_points":120}',
+      ),
+    );
+    expect(log).toEqual([
+      'userAppliedReward with 2 posts out',
+      'startLoading with 2 posts out',
+      'rewards hears the reply',
+      'footer hears the reply',
+      'finishLoading with 3 posts out',
     ]);
   });
 });

@@ -185,10 +185,14 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     });
   }
 
+  private loadedCheckoutData(): CheckoutResponseDto {
+    if (this.checkoutData === null) throw new Error('The checkout has not loaded');
+    return this.checkoutData;
+  }
+
   /** A fresh body from the host's cart, folded through every enricher in order. */
   _prepareDraftBody(): OrdersDraftRequestBody {
-    if (this.checkoutData === null) throw new Error('The checkout has not loaded');
-    let body = CheckoutResponseDto.toOrdersDraftRequestBody(this.checkoutData);
+    let body = CheckoutResponseDto.toOrdersDraftRequestBody(this.loadedCheckoutData());
     for (const child of this._children) {
       if (isOrdersDraftRequestBodyEnricher(child)) body = child.enrichOrderDraftRequest(body);
     }
@@ -208,7 +212,8 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       );
       if (this.isDisposed || overtaken()) return;
       this.latest = response;
-      await this.services.checkoutState.saveState(body.branchId, body);
+      // A refresh saves under the cart's branch, the load under the route's.
+      await this.services.checkoutState.saveState(this.loadedCheckoutData().branchId, body);
       // A newer refresh that began while saving brings the reply that counts.
       if (this.isDisposed || overtaken()) return;
       this._handleDraftErrors(response.body);
@@ -282,7 +287,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       ['branchId', String(this.branchId)],
       ['exception', String(error)],
     ]);
-    const stack = error instanceof Error && error.stack !== undefined ? error.stack : '';
+    const stack = error instanceof Error ? (error.stack ?? null) : null;
     try {
       await this.services.errorBroadcaster.onError(
         createErrorDto(true, info, stack, { screen: 'Checkout', description: 'load error' }),
@@ -307,7 +312,6 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
 
   _dependencies(body: OrdersDraftResponseBody): SectionDependencies {
     const s = this.services;
-    if (this.checkoutData === null) throw new Error('The checkout has not loaded');
     return {
       apiClient: s.apiClient,
       reachabilityClient: s.reachabilityClient,
@@ -317,7 +321,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       cache: s.cache,
       locationProvider: s.locationProvider,
       vendorProvider: s.vendorProvider,
-      checkoutResponseDto: this.checkoutData,
+      checkoutResponseDto: this.loadedCheckoutData(),
       ordersDraftResponseBody: body,
       onChange: this.onChange,
       subject: this.subject,
