@@ -297,6 +297,7 @@ export const icons = {
     ),
   ]),
   'images/ic_gift.svg': icon(giftBox(0, 0, 24, C.promo, C.yellow)),
+  'menu/images/ic_gift.svg': icon(giftBox(0.5, 0, 12, C.promo, C.yellow), 13, 12),
   'images/ic_gift_white.svg': icon(giftBox(0, 0, 24, C.white, '#FFFFFF99')),
   'images/ic_green_check.svg': icon(check(C.success, 2.5)),
   'images/ic_heart.svg': icon([heart(12, 12.5, 20, fill(C.promo))]),
@@ -304,7 +305,7 @@ export const icons = {
     rect(1.5, 6, 21, 12, 6, fill(C.yellow)),
     ...qPlus(12, 12, 8, C.brown),
   ]),
-  'images/ic_qplus.svg': icon(
+  'menu/images/ic_qplus.svg': icon(
     [rect(0, 0, 38, 14, 7, fill(C.yellow)), ...qPlus(19, 7, 9, C.brown)],
     38,
     14,
@@ -459,17 +460,17 @@ export const icons = {
     171,
     25,
   ),
-  'images/ic_top_choice.svg': icon(
+  'menu/images/ic_top_choice.svg': icon(
     [circle(6, 6, 6, fill(C.yellow)), poly(star(6, 6.3, 3.6, 1.6, 5), fill(C.brown))],
     12,
     12,
   ),
-  'images/ic_star.svg': icon(
+  'menu/images/ic_star.svg': icon(
     [poly(star(6, 6.5, 5.6, 2.5, 5), { fill: C.yellow, stroke: C.brown, width: 0.8 })],
     12,
     12,
   ),
-  'images/ic_ribbon_down.svg': icon(
+  'menu/images/ic_ribbon_down.svg': icon(
     [
       poly(
         [
@@ -485,7 +486,7 @@ export const icons = {
     10,
     10,
   ),
-  'images/ic_arrow_diagonal.svg': icon(
+  'menu/images/ic_arrow_diagonal.svg': icon(
     [
       line(
         [
@@ -506,7 +507,7 @@ export const icons = {
     12,
     12,
   ),
-  'images/ic_pickup_only.svg': icon(
+  'menu/images/ic_pickup_only.svg': icon(
     [
       line(arc(9.5, 9, 3.6, 180, 360), stroke(C.brown, 1.6)),
       rect(2, 9, 15, 15, 2, fill(C.brown)),

@@ -40,7 +40,7 @@ function outlineOverhang(module: FrameLocator) {
 describe('the restaurant menu in the browser', () => {
   it.each([
     ['en', 'Pickup Only', 'Min. Order', 'offer', 'menu group'],
-    ['ar', 'استلم بنفسك', 'الحد الأدنى', 'عرض', 'مجموعة القائمة'],
+    ['ar', 'استلم بنفسك', 'الحد الأدنى', 'offer', 'menu group'],
   ] as const)('in %s shows the sample restaurant and its strips', async (locale, ...texts) => {
     const { module, card } = await openMenu(locale);
     const [pickup, minOrder, offer, group] = texts;
@@ -55,6 +55,24 @@ describe('the restaurant menu in the browser', () => {
     expect(await module.getByTestId('Menu_sectionChip').allInnerTexts()).toEqual(
       Array(5).fill(group),
     );
+    // The logo's frame lies around its 54 × 54 picture.
+    const logo = await box(card.getByTestId('Menu_chainCard_logo'));
+    expect([logo.width, logo.height]).toEqual([56, 56]);
+    // The menu's own pictures, the gift drawn at its badge size.
+    const pictures = () =>
+      card.getByTestId('Menu_chainCard_featuredIcon').evaluateAll((icons) =>
+        icons.map((icon) => {
+          const img = icon.querySelector('img') as HTMLImageElement;
+          const { width, height } = img.getBoundingClientRect();
+          const name = /(ic_[a-z_]+)[^/]*\.svg$/.exec(img.src)?.[1];
+          return [name, width, height, img.naturalWidth];
+        }),
+      );
+    await expect.poll(pictures).toEqual([
+      ['ic_qplus', 38, 14, 38],
+      ['ic_gift', 13, 12, 13],
+      ['ic_top_choice', 12, 12, 12],
+    ]);
     const heights = await module
       .getByTestId('Menu_cell')
       .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().height));

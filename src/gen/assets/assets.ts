@@ -54,10 +54,6 @@ export const Assets = {
       'assets/images/help_icon.svg',
       new URL('../../../assets/images/help_icon.svg', import.meta.url).href,
     ),
-    icArrowDiagonal: new SvgGenImage(
-      'assets/images/ic_arrow_diagonal.svg',
-      new URL('../../../assets/images/ic_arrow_diagonal.svg', import.meta.url).href,
-    ),
     icCall: new SvgGenImage(
       'assets/images/ic_call.svg',
       new URL('../../../assets/images/ic_call.svg', import.meta.url).href,
@@ -154,17 +150,9 @@ export const Assets = {
       'assets/images/ic_order_history_error.svg',
       new URL('../../../assets/images/ic_order_history_error.svg', import.meta.url).href,
     ),
-    icPickupOnly: new SvgGenImage(
-      'assets/images/ic_pickup_only.svg',
-      new URL('../../../assets/images/ic_pickup_only.svg', import.meta.url).href,
-    ),
     icPlus: new SvgGenImage(
       'assets/images/ic_plus.svg',
       new URL('../../../assets/images/ic_plus.svg', import.meta.url).href,
-    ),
-    icQplus: new SvgGenImage(
-      'assets/images/ic_qplus.svg',
-      new URL('../../../assets/images/ic_qplus.svg', import.meta.url).href,
     ),
     icQvplus: new SvgGenImage(
       'assets/images/ic_qvplus.svg',
@@ -173,14 +161,6 @@ export const Assets = {
     icRefresh: new SvgGenImage(
       'assets/images/ic_refresh.svg',
       new URL('../../../assets/images/ic_refresh.svg', import.meta.url).href,
-    ),
-    icRibbonDown: new SvgGenImage(
-      'assets/images/ic_ribbon_down.svg',
-      new URL('../../../assets/images/ic_ribbon_down.svg', import.meta.url).href,
-    ),
-    icStar: new SvgGenImage(
-      'assets/images/ic_star.svg',
-      new URL('../../../assets/images/ic_star.svg', import.meta.url).href,
     ),
     icSubscriptionCancelled: new SvgGenImage(
       'assets/images/ic_subscription_cancelled.svg',
@@ -193,10 +173,6 @@ export const Assets = {
     icTick: new SvgGenImage(
       'assets/images/ic_tick.svg',
       new URL('../../../assets/images/ic_tick.svg', import.meta.url).href,
-    ),
-    icTopChoice: new SvgGenImage(
-      'assets/images/ic_top_choice.svg',
-      new URL('../../../assets/images/ic_top_choice.svg', import.meta.url).href,
     ),
     icTruncatedRibbonAr: new SvgGenImage(
       'assets/images/ic_truncated_ribbon_ar.svg',
@@ -336,6 +312,38 @@ export const Assets = {
       'assets/lottie/rider-tipping.json',
       new URL('../../../assets/lottie/rider-tipping.json', import.meta.url).href,
     ),
+  },
+  menu: {
+    images: {
+      icArrowDiagonal: new SvgGenImage(
+        'assets/menu/images/ic_arrow_diagonal.svg',
+        new URL('../../../assets/menu/images/ic_arrow_diagonal.svg', import.meta.url).href,
+      ),
+      icGift: new SvgGenImage(
+        'assets/menu/images/ic_gift.svg',
+        new URL('../../../assets/menu/images/ic_gift.svg', import.meta.url).href,
+      ),
+      icPickupOnly: new SvgGenImage(
+        'assets/menu/images/ic_pickup_only.svg',
+        new URL('../../../assets/menu/images/ic_pickup_only.svg', import.meta.url).href,
+      ),
+      icQplus: new SvgGenImage(
+        'assets/menu/images/ic_qplus.svg',
+        new URL('../../../assets/menu/images/ic_qplus.svg', import.meta.url).href,
+      ),
+      icRibbonDown: new SvgGenImage(
+        'assets/menu/images/ic_ribbon_down.svg',
+        new URL('../../../assets/menu/images/ic_ribbon_down.svg', import.meta.url).href,
+      ),
+      icStar: new SvgGenImage(
+        'assets/menu/images/ic_star.svg',
+        new URL('../../../assets/menu/images/ic_star.svg', import.meta.url).href,
+      ),
+      icTopChoice: new SvgGenImage(
+        'assets/menu/images/ic_top_choice.svg',
+        new URL('../../../assets/menu/images/ic_top_choice.svg', import.meta.url).href,
+      ),
+    },
   },
   rewards: {
     icGift: new SvgGenImage(

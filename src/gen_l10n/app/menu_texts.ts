@@ -1,10 +1,13 @@
 import { defineTexts } from '../text_table';
 
-/** Texts of the restaurant menu that are not in `MenuLocalizations`. */
+/**
+ * Texts of the restaurant menu that are not in `MenuLocalizations`. The prototype's placeholders
+ * and its loading texts read the same in both languages.
+ */
 export const menuTexts = defineTexts({
-  loadingTitle: { en: 'Loading', ar: 'جارٍ التحميل' },
-  loadingBody: { en: 'Loading...', ar: 'جارٍ التحميل...' },
-  offer: { en: 'offer', ar: 'عرض' },
-  menuGroup: { en: 'menu group', ar: 'مجموعة القائمة' },
+  loadingTitle: { en: 'Loading', ar: 'Loading' },
+  loadingBody: { en: 'Loading...', ar: 'Loading...' },
+  offer: { en: 'offer', ar: 'offer' },
+  menuGroup: { en: 'menu group', ar: 'menu group' },
   navBarButton: { en: 'Menu button', ar: 'زر القائمة' },
 });

@@ -66,8 +66,8 @@ describe('MenuScreen', () => {
         ['deliveryFee', 'التوصيل15 SR'],
       ],
       'استلم بنفسك',
-      'عرض',
-      'مجموعة القائمة',
+      'offer',
+      'menu group',
     ],
   ])(
     'in %s shows the details, the pickup badge and the strips',
@@ -172,7 +172,7 @@ describe('MenuScreen', () => {
 describe('MenuView', () => {
   it.each([
     ['en', 'Loading', 'Loading...'],
-    ['ar', 'جارٍ التحميل', 'جارٍ التحميل...'],
+    ['ar', 'Loading', 'Loading...'],
   ])('in %s shows the loading frame before the sample is there', (locale, title, body) => {
     render(
       <UiScope locale={locale}>

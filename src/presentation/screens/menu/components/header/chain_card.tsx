@@ -102,7 +102,7 @@ function Info({ name, cuisines }: { name: string; cuisines: string }) {
 function Rating({ rating }: { rating: ChainCardRatingUi }) {
   return (
     <div className={styles.rating}>
-      {Assets.images.icStar.svg()}
+      {Assets.menu.images.icStar.svg()}
       <span className={styles.ratingValue} data-testid={MenuKeys.rating}>
         {formatReal(rating.rating)}
       </span>
@@ -130,7 +130,7 @@ function DeliveryFee({ item }: { item: ChainCardDetailItemUi }) {
       <span className={styles.label}>{texts.deliveryFee}</span>
       <span className={styles.feeRow}>
         <span className={styles.value}>{item.value}</span>
-        {Assets.images.icRibbonDown.svg()}
+        {Assets.menu.images.icRibbonDown.svg()}
       </span>
     </div>
   );
@@ -151,7 +151,7 @@ function GetDirections() {
   const texts = useMenuLocalizations();
   return (
     <div className={styles.getDirections} data-testid={MenuKeys.getDirections}>
-      {Assets.images.icArrowDiagonal.svg()}
+      {Assets.menu.images.icArrowDiagonal.svg()}
       <span className={styles.directionsText}>{texts.getDirections}</span>
     </div>
   );
@@ -201,7 +201,11 @@ function ChainCardPickupOnly() {
       paint={yellowBadgePainter(pickupBadgeColor)}
     >
       <div className={styles.pickupRow}>
-        {Assets.images.icPickupOnly.svg({ width: 19, height: 26, className: styles.pickupIcon })}
+        {Assets.menu.images.icPickupOnly.svg({
+          width: 19,
+          height: 26,
+          className: styles.pickupIcon,
+        })}
         <span className={styles.pickupText}>{texts.pickupOnly}</span>
       </div>
     </PaintedBox>

@@ -11,9 +11,9 @@ export interface ChainCardFeaturedType {
 }
 
 export const ChainCardFeaturedType = {
-  qPlus: { name: 'qPlus', width: 38, height: 14, picture: Assets.images.icQplus },
-  gift: { name: 'gift', width: 13, height: 12, picture: Assets.images.icGift },
-  topChoice: { name: 'topChoice', width: 12, height: 12, picture: Assets.images.icTopChoice },
+  qPlus: { name: 'qPlus', width: 38, height: 14, picture: Assets.menu.images.icQplus },
+  gift: { name: 'gift', width: 13, height: 12, picture: Assets.menu.images.icGift },
+  topChoice: { name: 'topChoice', width: 12, height: 12, picture: Assets.menu.images.icTopChoice },
 } as const satisfies Record<string, ChainCardFeaturedType>;
 
 export type LabeledValueType =
