@@ -225,12 +225,22 @@ describe('backend requests', () => {
     );
     expect(fetch).toHaveBeenCalledWith(`${ORIGIN}/backend/api/v2/orders/draft?x=1`, {
       method: 'POST',
-      headers: { a: 'b' },
+      headers: { 'Accept-Language': 'en', a: 'b' },
       body: '{"cart_id":"c1"}',
     });
     expect(reply).toBe(
       '{"statusCode":200,"httpHeaders":{"content-type":"application/json"},"body":"{\\"success\\":true}"}',
     );
+  });
+
+  it("asks the backend for the texts of the host's language", async () => {
+    const { channel, fetch } = connect({ locale: 'ar' });
+    fetch.mockResolvedValue(new Response('{"errors":["رمز الكوبون غير صالح."]}', { status: 422 }));
+    await channel('qvm.BridgedApiClient').invokeMethod(
+      'send',
+      '{"method":"post","path":"/api/v2/add_voucher","httpHeaders":{},"body":"{\\"coupon_code\\":\\"X\\"}"}',
+    );
+    expect(fetch.mock.calls[0]?.[1]?.headers).toEqual({ 'Accept-Language': 'ar' });
   });
 
   it('answers a network failure with an error', async () => {

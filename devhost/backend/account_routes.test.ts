@@ -139,10 +139,23 @@ describe('edges of the other areas', () => {
     expect((await Faqs.list(client, 9)).body).toEqual([]);
   });
 
-  it('gives each country its help-centre page', async () => {
-    expect((await HelpCenter.info(client, 'BH')).body.iframeUrl).toBe(
-      'https://help.quvello.example/bh/ar/support?channel=app&embedded=1',
+  it.each<[string, Record<string, string>, string]>([
+    ['BH', { 'Accept-Language': 'ar' }, 'https://help.quvello.example/bh/ar/support'],
+    ['sa', { 'Accept-Language': 'en' }, 'https://help.quvello.example/sa/en/support'],
+  ])('gives each country and language its help-centre page: %s', async (code, headers, page) => {
+    const reply = await HelpCenter.info(new BackendClient(headers), code);
+    expect(reply.body.iframeUrl).toBe(`${page}?channel=app&embedded=1`);
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{ 'Accept-Language': 'ar-SA' }, 'وفّر أكثر مع كوفيلو بلس'],
+    [{ 'Accept-Language': 'en' }, 'Save more with Quvello Plus'],
+  ])('answers the plans banner in the asked language', async (headers, title) => {
+    const reply = await Subscriptions.plansBanner(
+      { deliveryFee: '9.00', orderTotal: '64.50', storeType: 'restaurant', vendorId: 2231 },
+      new BackendClient(headers),
     );
+    expect(reply.body.title).toBe(title);
   });
 
   it.each<[string, string, string, string | null, number]>([

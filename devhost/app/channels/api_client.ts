@@ -56,7 +56,8 @@ export const apiClientChannel: ChannelSpec = {
         try {
           response = await host.fetch(address, {
             method: request.method.toUpperCase(),
-            headers: request.httpHeaders,
+            // As a phone's host does, it asks for the texts of the app's language.
+            headers: { 'Accept-Language': host.state.settings.locale, ...request.httpHeaders },
             body: request.body,
           });
         } catch (error) {

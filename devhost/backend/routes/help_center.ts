@@ -1,6 +1,6 @@
 import info from '../../fixtures/help_center/info.json?raw';
 import { errorReply, type BackendRoute } from '../backend';
-import { parseObject, valueReply } from '../account_fixtures';
+import { parseObject, valueReply, wantsArabic } from '../account_fixtures';
 
 export const routes: readonly BackendRoute[] = [
   {
@@ -9,11 +9,12 @@ export const routes: readonly BackendRoute[] = [
     handle: (request) => {
       const code = request.query.get('country_code') ?? '';
       if (!/^[A-Za-z]{2}$/.test(code)) return errorReply(400, 'Unknown country code');
-      // The fixture's page is the Saudi one; another country gets its own path.
+      // The fixture's page is the Saudi Arabic one; the path names the country and language.
       const document = parseObject(info);
       const address = new URL(String(document.get('iframe_url')));
       const segments = address.pathname.split('/');
       segments[1] = code.toLowerCase();
+      segments[2] = wantsArabic(request) ? 'ar' : 'en';
       address.pathname = segments.join('/');
       document.set('iframe_url', address.toString());
       return valueReply(200, document);

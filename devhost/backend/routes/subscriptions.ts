@@ -1,9 +1,10 @@
 import plansBanner from '../../fixtures/subscriptions/plans_banner.json?raw';
+import plansBannerAr from '../../fixtures/subscriptions/plans_banner_ar.json?raw';
 import cancellationReasons from '../../fixtures/subscriptions/cancellation_reasons.json?raw';
 import renewStatus from '../../fixtures/subscriptions/renew_status.json?raw';
 import { isJsonObject, type JsonValue } from '../../../src/platform/json';
 import { errorReply, type BackendRoute } from '../backend';
-import { bodyObject, documentReply, parseObject } from '../account_fixtures';
+import { bodyObject, documentReply, parseObject, wantsArabic } from '../account_fixtures';
 
 function member(value: JsonValue | undefined, key: string): JsonValue | undefined {
   return isJsonObject(value) ? value.get(key) : undefined;
@@ -24,7 +25,7 @@ export const routes: readonly BackendRoute[] = [
     handle: (request) => {
       const attributes = member(bodyObject(request)?.get('data'), 'attributes');
       return isJsonObject(attributes)
-        ? documentReply(200, plansBanner)
+        ? documentReply(200, wantsArabic(request) ? plansBannerAr : plansBanner)
         : errorReply(400, 'The body must be a JSON:API document with "attributes"');
     },
   },
