@@ -7,7 +7,7 @@ import { PlatformViews, setPlatformViews } from '../../../platform/platform_view
 import { Real } from '../../../platform/real';
 import type { DecodedValue } from '../../../platform/standard_codec';
 import { FakeHost, settle } from '../../../testing/fake_host';
-import { MapView, MapViewModel } from './map_view';
+import { intersectRect, MapView, MapViewModel } from './map_view';
 
 const channel = 'qvm.PlatformViews';
 const model = new MapViewModel(new MapRegion(new LocationCoordinate(24.5, 46), 17), 'checkout');
@@ -222,5 +222,101 @@ describe('MapView', () => {
     await act(() => settle());
     expect(calls().map(([method]) => method)).toEqual(['create']);
     expect(debug).toHaveBeenCalled();
+  });
+
+  it('draws only the part its scrolling parent shows, and nothing once scrolled out of it', async () => {
+    const scroller = { x: 0, y: 56, width: 360, height: 600 };
+    const isBody = (element: HTMLElement) => element.dataset.testid === 'body';
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const r = isBody(this) ? scroller : place;
+      return { left: r.x, top: r.y, width: r.width, height: r.height } as DOMRect;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return isBody(this) ? scroller.width : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return isBody(this) ? scroller.height : 0;
+    });
+    place = { x: 0, y: 100, width: 360, height: 96 };
+    const { getByTestId } = render(
+      <div data-testid="body" style={{ overflowY: 'auto' }}>
+        <MapView model={model} />
+      </div>,
+    );
+    await act(() => settle());
+    for (const y of [20, -100]) {
+      place = { ...place, y };
+      getByTestId('body').dispatchEvent(new Event('scroll'));
+      await nextFrame();
+    }
+    expect(calls().map(([, args]) => (args as Map<string, DecodedValue>).get('rect'))).toEqual([
+      rect(0, 100, 360, 96),
+      rect(0, 56, 360, 60),
+      rect(0, 0, 0, 0),
+    ]);
+  });
+
+  it.each([
+    [
+      'a dialog',
+      () => {
+        const dialog = document.createElement('dialog');
+        dialog.setAttribute('open', '');
+        document.body.append(dialog);
+        return () => dialog.remove();
+      },
+    ],
+    [
+      'a page pushed over its own',
+      () => {
+        const page = document.querySelector('[data-testid="page"]');
+        page?.setAttribute('inert', '');
+        return () => page?.removeAttribute('inert');
+      },
+    ],
+  ])('hides while %s covers it, and comes back after', async (_, cover) => {
+    render(
+      <div data-testid="page">
+        <MapView model={model} />
+      </div>,
+    );
+    await act(() => settle());
+    const uncover = cover();
+    await act(() => settle());
+    await nextFrame();
+    uncover();
+    await act(() => settle());
+    await nextFrame();
+    expect(calls().map(([, args]) => (args as Map<string, DecodedValue>).get('rect'))).toEqual([
+      rect(0, 300, 360, 96),
+      rect(0, 0, 0, 0),
+      rect(0, 300, 360, 96),
+    ]);
+  });
+});
+
+describe('intersectRect', () => {
+  it.each([
+    ['inside', { x: 10, y: 10, width: 20, height: 20 }, { x: 10, y: 10, width: 20, height: 20 }],
+    [
+      'cut at the top',
+      { x: 0, y: -10, width: 50, height: 30 },
+      { x: 0, y: 0, width: 50, height: 20 },
+    ],
+    [
+      'cut on both sides',
+      { x: -10, y: 90, width: 120, height: 20 },
+      { x: 0, y: 90, width: 100, height: 10 },
+    ],
+    ['touching the edge', { x: 0, y: 100, width: 10, height: 10 }, null],
+    ['outside', { x: 200, y: 0, width: 10, height: 10 }, null],
+  ])('%s', (_, r, expected) => {
+    expect(intersectRect(r, { x: 0, y: 0, width: 100, height: 100 })).toEqual(expected);
   });
 });
