@@ -9,7 +9,8 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type Plugin, type ViteDevServer } from 'vite';
-import type { handleBackendCall } from '../backend/router';
+import type { allRoutes, handleBackendCall } from '../backend/router';
+import { backendIndexHtml } from './backend_index';
 import { HOST_SHIM_PATH, injectHostShim } from './html';
 import { contentType, resolveStaticFile } from './static_files';
 
@@ -138,15 +139,20 @@ async function serveBackend(
   if (body === undefined) return send(res, 413, 'text/plain; charset=utf-8', 'Body too large');
   // Loaded per call, so that edited routes and fixtures answer at once.
   const backend = (await vite.ssrLoadModule('/devhost/backend/router.ts')) as {
+    allRoutes: typeof allRoutes;
     handleBackendCall: typeof handleBackendCall;
   };
+  const below = (req.url ?? '/').slice('/backend'.length) || '/';
+  if (req.method === 'GET' && (below === '/' || below.startsWith('/?'))) {
+    return send(res, 200, 'text/html; charset=utf-8', backendIndexHtml(backend.allRoutes));
+  }
   const headers: Record<string, string> = {};
   for (const [key, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers[key] = value;
   }
   const reply = await backend.handleBackendCall({
     method: req.method ?? 'GET',
-    url: (req.url ?? '/').slice('/backend'.length) || '/',
+    url: below,
     headers,
     body,
   });

@@ -1,3 +1,5 @@
+import styles from './route_placeholder.module.css';
+
 /** Stands in for a screen that is not built yet: names its route and the parameters it got. */
 export function RoutePlaceholder({
   route,
@@ -8,10 +10,10 @@ export function RoutePlaceholder({
 }) {
   const entries = Object.entries(params);
   return (
-    <main data-testid="RoutePlaceholder">
-      <h1>{route}</h1>
+    <main className={styles.placeholder} data-testid="RoutePlaceholder">
+      <h1 className={styles.route}>{route}</h1>
       {entries.length > 0 ? (
-        <dl>
+        <dl className={styles.params}>
           {entries.map(([name, value]) => (
             <div key={name}>
               <dt>{name}</dt>
