@@ -67,3 +67,32 @@ export function SizeSwitcher({ switchKey, children }: { switchKey: string; child
 export function EmptyBox({ testId }: { testId?: string }) {
   return <div data-testid={testId} />;
 }
+
+/** The states a section's view model can be in; each section declares its own types of them. */
+export type SectionViewModelKind = 'loading' | 'content' | 'empty' | 'error' | 'gone';
+
+/**
+ * A section's view: its content for the content state and a zero-size box for every other,
+ * switched over 300 ms; `keys` names the states the section keys.
+ */
+export function SectionStates<VM extends { readonly kind: SectionViewModelKind }>({
+  viewModel,
+  keys = {},
+  content,
+}: {
+  viewModel: VM;
+  keys?: Partial<Record<SectionViewModelKind, string>>;
+  content: (viewModel: Extract<VM, { readonly kind: 'content' }>) => ReactNode;
+}) {
+  const testId = keys[viewModel.kind];
+  return (
+    <SizeSwitcher switchKey={viewModel.kind}>
+      {viewModel.kind === 'content' ? (
+        // The kind narrows the view model, which TypeScript cannot see through a type parameter.
+        <div data-testid={testId}>{content(viewModel as Extract<VM, { kind: 'content' }>)}</div>
+      ) : (
+        <EmptyBox testId={testId} />
+      )}
+    </SizeSwitcher>
+  );
+}

@@ -7,7 +7,7 @@ import { PlaceholderManager } from './placeholder';
 import { ManagedSectionBuilder } from './section_builder';
 import { Builder as Voucher } from './voucher/builder';
 import type { SectionDependencies } from './section_dependencies';
-import { sectionSwitchMilliseconds, SizeSwitcher } from './section_switcher';
+import { sectionSwitchMilliseconds, SectionStates, SizeSwitcher } from './section_switcher';
 import { Sections } from './sections';
 
 const dependencies = { subject: createCheckoutSubject() } as unknown as SectionDependencies;
@@ -117,5 +117,35 @@ describe('the section switcher', () => {
     );
     expect(screen.queryByText('12 SAR')).toBeNull();
     expect(screen.getByText('14 SAR')).toBeVisible();
+  });
+});
+
+describe('a section view over its states', () => {
+  type ViewModel =
+    | { readonly kind: 'loading' }
+    | { readonly kind: 'error' }
+    | { readonly kind: 'content'; readonly message: string };
+  const keys = {
+    error: 'Checkout_Tipping_errorSection',
+    content: 'Checkout_Tipping_contentSection',
+  };
+  const view = (viewModel: ViewModel) => (
+    <SectionStates viewModel={viewModel} keys={keys} content={(vm) => <p>{vm.message}</p>} />
+  );
+
+  it('draws the content keyed, and a keyed empty box for a state that shows nothing', () => {
+    const { rerender, container } = render(view({ kind: 'loading' }));
+    expect(container).toHaveTextContent('');
+    expect(container.querySelector('[data-testid]')).toBeNull();
+
+    rerender(view({ kind: 'content', message: 'Tip your rider' }));
+    expect(screen.getByTestId('Checkout_Tipping_contentSection')).toHaveTextContent(
+      'Tip your rider',
+    );
+    rerender(view({ kind: 'content', message: 'Thank you' }));
+    expect(screen.getByTestId('Checkout_Tipping_contentSection')).toHaveTextContent('Thank you');
+
+    rerender(view({ kind: 'error' }));
+    expect(screen.getByTestId('Checkout_Tipping_errorSection')).toBeEmptyDOMElement();
   });
 });
