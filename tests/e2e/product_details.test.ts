@@ -67,15 +67,49 @@ describe('product details in the browser', () => {
     await expect
       .poll(() => page.getByTestId('module-closed').innerText())
       .toContain('module closed');
-    const [added] = await trafficArgs(page, 'qvm.ProductDetailsBroadcaster', 'add');
-    expect(JSON.parse((added ?? '').replace(/^JSON text /, ''))).toEqual({
-      branchId: 12,
-      itemId: 7,
-      productId: 13,
-      quantity: 2,
-      modifierIds: [1212, 1211, 1203],
-      preDiscountedPrice: '63',
-      price: '56.4',
-    });
+    // The host shows the JSON text it got with its keys in their order.
+    expect(await trafficArgs(page, 'qvm.ProductDetailsBroadcaster', 'add')).toEqual([
+      'JSON text {\n  "branchId": 12,\n  "itemId": 7,\n  "productId": 13,\n  "quantity": 2,\n' +
+        '  "modifierIds": [\n    1212,\n    1211,\n    1203\n  ],\n' +
+        '  "preDiscountedPrice": "63",\n  "price": "56.4"\n}',
+    ]);
+  });
+
+  it.each([
+    ['/branch/12/item/7', '15% off', 'dark'],
+    ['/branch/18/item/503', '10% off', 'dark'],
+    ['/branch/18/item/513', '12.5% off', 'light'],
+  ])('%s shows %j and sets the status bar from its picture (%s)', async (route, off, style) => {
+    const { page, module } = await openHost({ route, locale: 'en' });
+    await expect
+      .poll(() => shown(module, 'ProductDetails_discount'), { timeout: 10_000 })
+      .toBe(off);
+    await expect
+      .poll(() => trafficArgs(page, 'qvm.Platform', 'StatusBar.setStyle'))
+      .toEqual([`{\n  "style": "${style}"\n}`]);
+  });
+
+  it('keeps a shared choice when the variant changes, in English', async () => {
+    const { module } = await openHost({ route: '/branch/18/item/513', locale: 'en' });
+    const sauce = 'الصوص';
+    const header = module.getByTestId(`ProductDetails_section-${sauce}`);
+    await expect
+      .poll(() => shown(module, `ProductDetails_section-${sauce}`))
+      .toBe(`${sauce} Required 1 to 2 selections`);
+    expect(await shown(module, 'ProductDetails_section-[CHOOSE_ITEM_PLACEHOLDER]')).toBe(
+      'Choose item Required 1 selection',
+    );
+    await option(module, sauce, 'صوص حار').click();
+    expect(await shown(module, 'ProductDetails_price')).toBe('36.50 SR');
+    await option(module, '[CHOOSE_ITEM_PLACEHOLDER]', 'صحن شاورما دجاج عادي').click();
+    expect(await shown(module, 'ProductDetails_price')).toBe('22.50 SR');
+    expect(await module.getByTestId('ProductDetails_preDiscountedPrice').count()).toBe(0);
+    expect(await module.getByTestId('ProductDetails_discount').count()).toBe(0);
+    await expect
+      .poll(() =>
+        option(module, sauce, 'صوص حار').getByRole('checkbox').getAttribute('aria-checked'),
+      )
+      .toBe('true');
+    expect(await header.getAttribute('data-error')).toBe(null);
   });
 });
