@@ -111,6 +111,18 @@ describe('vouchers', () => {
     );
   });
 
+  it('adds a free-delivery code with its Arabic reply', async () => {
+    const wallet = new BackendClient({ 'Accept-Language': 'ar' }, vouchersBackend());
+    const reply = await Vouchers.add({ couponCode: ' freeweek ' }, wallet);
+    expect(reply.body).toEqual({
+      type: 'charge',
+      applicable: false,
+      message: 'تمت إضافة الكوبون FREEWEEK إلى كوبوناتك: توصيل مجاني لمدة أسبوع.',
+    });
+    const added = (await Vouchers.list(wallet, 1, 'active')).body.coupons[0];
+    expect(added).toMatchObject({ code: 'FREEWEEK', couponType: 'charge', redeem: null });
+  });
+
   it.each<[Record<string, string>, string]>([
     [{}, 'This voucher code is not valid.'],
     [{ 'Accept-Language': 'ar-SA' }, 'رمز الكوبون غير صالح.'],
@@ -124,6 +136,12 @@ describe('vouchers', () => {
 });
 
 describe('edges of the other areas', () => {
+  it.each([1, 2, 3])('answers vendor page %i with the page it asked for', async (page) => {
+    const reply = await Rewards.getVendorsList(client, riyadh, page);
+    expect(reply.body.meta.page).toBe(page);
+    expect(reply.body.data.length).toBeGreaterThan(0);
+  });
+
   it('answers a vendor page past the last with no vendors', async () => {
     const page = await Rewards.getVendorsList(client, riyadh, 4);
     expect(page.body.data).toEqual([]);
