@@ -157,6 +157,20 @@ describe('the load', () => {
     await vi.waitFor(() => expect(host.callsOn(channels.spans)).toHaveLength(2));
   });
 
+  it('lets a menu that arrives after the screen closed change nothing and report nothing', async () => {
+    let answer: (text: string | null) => void = () => undefined;
+    host.on(channels.cache, 'get', () => new Promise<string | null>((r) => (answer = r)));
+    const manager = createManager();
+    const listener = vi.fn();
+    manager.subscribe(listener);
+    await vi.waitFor(() => expect(host.callsOn(channels.cache)).toHaveLength(1));
+    manager.dispose();
+    answer(testMenuText);
+    await vi.waitFor(() => expect(host.callsOn(channels.spans)).toEqual(spans));
+    expect(listener).not.toHaveBeenCalled();
+    expect(host.reports()).toEqual([]);
+  });
+
   it('reports an item the menu lacks as a rebuild error, then ends the spans', async () => {
     host.cached.set(cacheKey, testMenuText);
     const manager = createManager(404);
@@ -213,6 +227,25 @@ describe('the sections', () => {
       SectionType.checkbox,
       SectionType.checkbox,
     ]);
+  });
+
+  it.each<[string, number[], string[]]>([
+    // Product 13 keeps only the items listed; the others lose their product.
+    ['a product with a single item', [7], []],
+    ['a second item outside every menu group', [7, 9], [' Spanish latte medium ']],
+  ])('%s: variant options %j', async (_what, productItems, shown) => {
+    const menu = {
+      ...testMenu,
+      menuitems: testMenu.menuitems.map((i) =>
+        i.productId === 13 && !productItems.includes(i.id) ? { ...i, productId: null } : i,
+      ),
+    };
+    host.cached.set(cacheKey, GetMenusResponseBody.toJsonText(menu));
+    const manager = createManager();
+    const variants = (await content(manager)).sections.find((s) => s.id === 'product');
+    expect(variants?.options.map((o) => [o.title, o.hasDivider]) ?? []).toEqual(
+      shown.map((title) => [title, false]),
+    );
   });
 
   it('shows no variant section for an item without product', async () => {
