@@ -28,8 +28,35 @@ export interface Figure {
   readonly met: boolean | undefined;
 }
 
+/** One round of a contender that takes its own reading, e.g. a page in a browser. */
+export interface TimedContender {
+  readonly label: string;
+  /** The round's figure in milliseconds. */
+  readonly time: () => Promise<number>;
+}
+
+export interface TimedComparison {
+  readonly name: string;
+  readonly subject: TimedContender;
+  readonly baseline: TimedContender;
+  readonly rounds?: number;
+  readonly warmup?: number;
+  /** The most the subject's median may stand above the baseline's, in milliseconds. */
+  readonly goalOverBaselineMs?: number;
+}
+
+export interface SizeFigure {
+  readonly name: string;
+  readonly bytes: number;
+  readonly goalBytes?: number;
+  /** What makes up the size, printed under it. */
+  readonly parts?: readonly { readonly label: string; readonly bytes: number }[];
+}
+
 export interface Bench {
   compare(comparison: Comparison): Figure;
+  compareTimed(comparison: TimedComparison): Promise<Figure>;
+  size(figure: SizeFigure): void;
 }
 
 function median(values: number[]): number {
@@ -80,6 +107,64 @@ export function measure(comparison: Comparison): Figure {
   };
 }
 
+export async function measureTimed(comparison: TimedComparison): Promise<Figure> {
+  const { subject, baseline, rounds = 15, warmup = 2, goalOverBaselineMs } = comparison;
+  for (let i = 0; i < warmup; i++) {
+    await subject.time();
+    await baseline.time();
+  }
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      subjectTimes.push(await subject.time());
+      baselineTimes.push(await baseline.time());
+    } else {
+      baselineTimes.push(await baseline.time());
+      subjectTimes.push(await subject.time());
+    }
+  }
+  const subjectMs = median(subjectTimes);
+  const baselineMs = median(baselineTimes);
+  return {
+    name: comparison.name,
+    subjectMs,
+    baselineMs,
+    ratio: subjectMs / baselineMs,
+    met:
+      goalOverBaselineMs === undefined ? undefined : subjectMs - baselineMs <= goalOverBaselineMs,
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function formatSize(figure: SizeFigure): string[] {
+  const goal =
+    figure.goalBytes === undefined
+      ? ''
+      : `  goal < ${kb(figure.goalBytes)}: ${figure.bytes < figure.goalBytes ? 'met' : 'MISSED'}`;
+  return [
+    `${figure.name.padEnd(30)} ${kb(figure.bytes).padStart(10)}${goal}`,
+    ...(figure.parts ?? []).map(
+      (part) => `  ${part.label.padEnd(44)}${kb(part.bytes).padStart(10)}`,
+    ),
+  ];
+}
+
+export function formatTimedFigure(comparison: TimedComparison, figure: Figure): string {
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  const over = figure.subjectMs - figure.baselineMs;
+  const goal =
+    comparison.goalOverBaselineMs === undefined
+      ? ''
+      : `  goal ≤ +${comparison.goalOverBaselineMs} ms: ${figure.met ? 'met' : 'MISSED'}`;
+  return (
+    `${figure.name.padEnd(30)} ${comparison.subject.label.padEnd(18)}${ms(figure.subjectMs).padStart(10)}` +
+    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}` +
+    `   ${over >= 0 ? '+' : ''}${ms(over)}${goal}`
+  );
+}
+
 export function formatFigure(comparison: Comparison, figure: Figure): string {
   const ms = (v: number) => `${v.toFixed(2)} ms`;
   const goal =
@@ -95,9 +180,9 @@ export function formatFigure(comparison: Comparison, figure: Figure): string {
 
 /** The bench the runner hands to each file: measures and prints one line per figure. */
 export function consoleBench(print: (line: string) => void = console.log): Bench & {
-  readonly figures: Figure[];
+  readonly figures: Pick<Figure, 'name' | 'met'>[];
 } {
-  const figures: Figure[] = [];
+  const figures: Pick<Figure, 'name' | 'met'>[] = [];
   return {
     figures,
     compare(comparison) {
@@ -105,6 +190,19 @@ export function consoleBench(print: (line: string) => void = console.log): Bench
       figures.push(figure);
       print(formatFigure(comparison, figure));
       return figure;
+    },
+    async compareTimed(comparison) {
+      const figure = await measureTimed(comparison);
+      figures.push(figure);
+      print(formatTimedFigure(comparison, figure));
+      return figure;
+    },
+    size(figure) {
+      figures.push({
+        name: figure.name,
+        met: figure.goalBytes === undefined ? undefined : figure.bytes < figure.goalBytes,
+      });
+      for (const line of formatSize(figure)) print(line);
     },
   };
 }

@@ -13,7 +13,7 @@ import { ParentNavigatorToken } from '../../../domain/navigation/parent_navigato
 import { VendorProviderToken } from '../../../domain/vendor/vendor_provider';
 import { checkoutTexts } from '../../../gen_l10n/app/checkout_texts';
 import { useTexts } from '../../../gen_l10n/localizations_scope';
-import { useRead } from '../../app/registry';
+import { useRead, useRegistry, type ReadContext } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';
 import { ErrorScreen } from '../../widgets/error_screen';
@@ -27,47 +27,44 @@ import { CheckoutStateImpl } from './checkout_state';
 import { FooterConfig } from './footer/footer_config';
 import { FooterContent } from './footer/footer_content';
 import { CheckoutKeys } from './keys';
-import { ManagerImpl, type ManagerServices } from './manager';
+import { ManagerImpl } from './manager';
 import type { ContentViewModel, ViewModel } from './view_models';
 import styles from './screen.module.css';
 
-/** The registry's services the checkout manager is made with. */
-function useManagerServices(): Omit<ManagerServices, 'checkoutState'> {
-  return {
-    apiClient: useRead(ApiClientToken),
-    reachabilityClient: useRead(ReachabilityClientToken),
-    broadcaster: useRead(CheckoutBroadcasterToken),
-    ktg: useRead(KTGToken),
-    menuCalculator: useRead(MenuCalculatorToken),
-    analytics: useRead(AnalyticsToken),
-    cache: useRead(CacheToken),
-    locationProvider: useRead(LocationProviderToken),
-    vendorProvider: useRead(VendorProviderToken),
-    errorBroadcaster: useRead(ErrorBroadcasterToken),
-    observabilityTracer: useRead(ObservabilityTracerToken),
-  };
+/** The checkout manager of one branch over the registry's services. */
+export function createManager(branchId: number, registry: ReadContext): ManagerImpl {
+  const cache = registry.read(CacheToken);
+  return new ManagerImpl(branchId, {
+    apiClient: registry.read(ApiClientToken),
+    reachabilityClient: registry.read(ReachabilityClientToken),
+    broadcaster: registry.read(CheckoutBroadcasterToken),
+    ktg: registry.read(KTGToken),
+    menuCalculator: registry.read(MenuCalculatorToken),
+    analytics: registry.read(AnalyticsToken),
+    cache,
+    locationProvider: registry.read(LocationProviderToken),
+    vendorProvider: registry.read(VendorProviderToken),
+    errorBroadcaster: registry.read(ErrorBroadcasterToken),
+    observabilityTracer: registry.read(ObservabilityTracerToken),
+    checkoutState: new CheckoutStateImpl(cache),
+  });
 }
 
 /** The checkout of one branch: it owns its manager for as long as it is shown. */
 export default function Screen({ branchId }: { branchId: number }) {
-  const services = useManagerServices();
+  const registry = useRegistry();
   return (
     <div className={styles.screen} data-testid={CheckoutKeys.screen}>
       <ConsumerWithProvider
         key={branchId}
-        create={() =>
-          new ManagerImpl(branchId, {
-            ...services,
-            checkoutState: new CheckoutStateImpl(services.cache),
-          })
-        }
+        create={() => createManager(branchId, registry)}
         builder={(manager) => <CheckoutView viewModel={manager.viewModel} />}
       />
     </div>
   );
 }
 
-function CheckoutView({ viewModel }: { viewModel: ViewModel }) {
+export function CheckoutView({ viewModel }: { viewModel: ViewModel }) {
   const texts = useTexts(checkoutTexts);
   switch (viewModel.kind) {
     case 'loading':
