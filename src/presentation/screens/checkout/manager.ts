@@ -211,11 +211,11 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
         this.services.reachabilityClient,
       );
       if (this.isDisposed || overtaken()) return;
-      this.latest = response;
       // A refresh saves under the cart's branch, the load under the route's.
       await this.services.checkoutState.saveState(this.loadedCheckoutData().branchId, body);
       // A newer refresh that began while saving brings the reply that counts.
       if (this.isDisposed || overtaken()) return;
+      this.latest = response;
       this._handleDraftErrors(response.body);
       for (const child of this._children) {
         if (isOrdersDraftResponseConsumer(child)) child.onOrdersDraftResponseUpdate(response.body);
