@@ -26,19 +26,29 @@ async function trafficArgs(page: Page, channel: string, method: string): Promise
 
 describe('product details in the browser', () => {
   it('chooses options, is taken to a missing required choice, then adds the item', async () => {
-    const { page, module } = await openHost({ route: '/branch/12/item/7?delivery_option=5' });
+    const { page, module } = await openHost({
+      route: '/branch/12/item/7?delivery_option=5',
+      locale: 'ar',
+    });
     const title = module.getByTestId('ProductDetails_title');
     await expect.poll(() => title.innerText(), { timeout: 10_000 }).toBe('سبانش لاتيه');
+    // Right to left: the close button sits 16 from the right edge, the title is right-aligned.
+    const view = await module.getByTestId('ProductDetails_scrollView').boundingBox();
+    const close = await module.getByRole('button', { name: 'إغلاق' }).boundingBox();
+    const heading = await title.boundingBox();
+    if (!view || !close || !heading) throw new Error('not laid out');
+    expect(Math.round(view.x + view.width - (close.x + close.width))).toBe(16);
+    expect(heading.x + heading.width).toBeGreaterThan(view.x + view.width - 24);
     expect(await shown(module, 'ProductDetails_discount')).toBe('15% off');
-    expect(await shown(module, 'ProductDetails_price')).toBe('18.70 SR');
-    expect(await shown(module, 'ProductDetails_preDiscountedPrice')).toBe('22 SR');
+    expect(await shown(module, 'ProductDetails_price')).toBe('18.70 ريال');
+    expect(await shown(module, 'ProductDetails_preDiscountedPrice')).toBe('22 ريال');
 
     await option(module, extras, 'شراب الفانيلا').click();
     await option(module, extras, 'شوت إسبريسو إضافي').click();
     await module.getByTestId('ProductDetails_increaseButton').click();
     expect(await shown(module, 'ProductDetails_quantity')).toBe('2');
     // (18.70 + 4.00 + 2.50) × 2
-    expect(await shown(module, 'ProductDetails_price')).toBe('50.40 SR');
+    expect(await shown(module, 'ProductDetails_price')).toBe('50.40 ريال');
 
     await module.getByTestId('ProductDetails_addButton').click();
     const header = module.getByTestId(`ProductDetails_section-${milk}`);
@@ -61,7 +71,7 @@ describe('product details in the browser', () => {
 
     await option(module, milk, 'حليب الشوفان').click();
     await expect.poll(() => header.getAttribute('data-error')).toBe(null);
-    expect(await shown(module, 'ProductDetails_price')).toBe('56.40 SR');
+    expect(await shown(module, 'ProductDetails_price')).toBe('56.40 ريال');
     await module.getByTestId('ProductDetails_addButton').click();
 
     await expect

@@ -171,6 +171,8 @@ describe('the product-details screen', () => {
 
     fireEvent.click(row('group 120', 'm1201'));
     expect(header('group 120')).not.toHaveAttribute('data-error');
+    // A second tap before the host has closed the module adds nothing more.
+    fireEvent.click(screen.getByTestId('ProductDetails_addButton'));
     fireEvent.click(screen.getByTestId('ProductDetails_addButton'));
     await waitFor(() => expect(pops()).toHaveLength(1));
     expect(host.added()).toEqual([

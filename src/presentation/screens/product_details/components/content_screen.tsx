@@ -163,9 +163,13 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
     latestKeys.current = sectionKeys;
   });
   const close = () => void navigator.dismiss();
+  // The module stays on screen until the host closes it: a second tap must not add the line again.
+  const added = useRef(false);
   const onAdd = () => {
+    if (added.current) return;
     const refused = viewModel.onAdd();
     if (refused === null) {
+      added.current = true;
       close();
       return;
     }
