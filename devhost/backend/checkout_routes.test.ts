@@ -129,9 +129,16 @@ describe('the fake backend prices what the checkout changes', () => {
     [
       'a reward worth its points',
       OrdersDraftRequestBody.copyWith(plain, {
-        orderRewardHolder: new ValueHolder({ discountId: 'rw_other', redeemPoints: 300 }),
+        orderRewardHolder: new ValueHolder({ discountId: 'rw_other', redeemPoints: 1500 }),
       }),
       { orderTotal: 83, deliveryFee: 9, rewards: -15, total: 77, savings: 27 },
+    ],
+    [
+      'the 20 SAR reward of the swimlane',
+      OrdersDraftRequestBody.copyWith(plain, {
+        orderRewardHolder: new ValueHolder({ discountId: 'disc-2000', redeemPoints: 2000 }),
+      }),
+      { orderTotal: 83, deliveryFee: 9, rewards: -20, total: 72, savings: 32 },
     ],
     [
       'one burger fewer',
