@@ -86,7 +86,7 @@ describe('the development host answers the module', () => {
       'qvm.CheckoutBroadcaster',
       'onPressedAddVoucher',
       '{"selectedVoucher":null}',
-      '{"coupon":"RAMADAN25"}',
+      '{"coupon":"SAVE20"}',
     ],
   ] as const)('%s %s(%j) answers %j', async (name, method, args, result) => {
     const { channel } = connect();

@@ -97,7 +97,7 @@ export const defaultSettings: HostSettings = {
       "card": {"id": 78121, "number": "4242"}
     },
     "qvm.CheckoutBroadcaster onAddReferralPressed": true,
-    "qvm.CheckoutBroadcaster onPressedAddVoucher": {"coupon": "RAMADAN25"},
+    "qvm.CheckoutBroadcaster onPressedAddVoucher": {"coupon": "SAVE20"},
     "qvm.CheckoutBroadcaster onPressedPurchaseSubscription": true,
     "qvm.Platform Launcher.open": true
   }`),
