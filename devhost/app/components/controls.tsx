@@ -131,7 +131,8 @@ export function Controls({ snapshot, state, connection, defaultBackend }: Contro
           </label>
         </div>
         <p className="hint">
-          A change is sent to the module at once (didChangeLocale, didChangeUser).
+          A change is sent to the module at once (didChangeLocale, didChangeUser; the user only once
+          a screen has asked for it).
         </p>
       </Group>
 
@@ -190,6 +191,10 @@ export function Controls({ snapshot, state, connection, defaultBackend }: Contro
             Refresh order history
           </button>
         </div>
+        <p className="hint">
+          The module starts listening only when a screen first needs the service: until then these
+          calls get &ldquo;no handler&rdquo;, as from a native host.
+        </p>
       </Group>
 
       <Group title="Feature flags">

@@ -11,13 +11,19 @@ export function RoutePlaceholder({
   const entries = Object.entries(params);
   return (
     <main className={styles.placeholder} data-testid="RoutePlaceholder">
-      <h1 className={styles.route}>{route}</h1>
+      <h1 className={styles.route}>
+        <bdi dir="ltr">{route}</bdi>
+      </h1>
       {entries.length > 0 ? (
         <dl className={styles.params}>
           {entries.map(([name, value]) => (
             <div key={name}>
-              <dt>{name}</dt>
-              <dd>{describe(value)}</dd>
+              <dt>
+                <bdi dir="ltr">{name}</bdi>
+              </dt>
+              <dd>
+                <bdi>{describe(value)}</bdi>
+              </dd>
             </div>
           ))}
         </dl>
