@@ -24,6 +24,11 @@ vi.mock('./presentation/screens/checkout/screen', () => ({
   },
 }));
 
+// The order-history chunk cannot be loaded, as when the host serves an incomplete build.
+vi.mock('./presentation/screens/order-history/screen', () => {
+  throw new Error('chunk missing');
+});
+
 let stop: (() => void) | undefined;
 
 /** Starts at `hash` with a spy for a reporter; null keeps the module's own. */
@@ -81,6 +86,24 @@ describe('start', () => {
     expect(origin).toBe('VexaError.onError');
     expect(error).toEqual(new Error('menu broke while rendering'));
     expect(stack).toContain('menu broke while rendering');
+  });
+
+  it('shows the error page for a screen whose chunk fails to load, and reports it once with "rootScope"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const report = await startAt('#/orderhistory');
+    expect(await screen.findByTestId('RouterErrorPage')).toHaveTextContent('Page error');
+    expect(report).toHaveBeenCalledTimes(1);
+    const [origin, error, stack] = report.mock.calls[0] ?? [];
+    expect(origin).toBe('rootScope');
+    expect(error).toBeInstanceOf(Error);
+    expect(stack).toEqual(expect.any(String));
+  });
+
+  it('reports nothing for a location outside the table', async () => {
+    const report = await startAt('#/nowhere');
+    expect(await screen.findByTestId('RouterErrorPage')).toHaveTextContent('Page not found');
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('reports an error thrown in an event handler with "rootScope"', async () => {

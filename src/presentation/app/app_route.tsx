@@ -3,6 +3,7 @@ import {
   Navigate,
   Outlet,
   createMemoryRouter,
+  isRouteErrorResponse,
   matchRoutes,
   parsePath,
   useLocation,
@@ -66,7 +67,28 @@ export function createAppRouter(definitions: readonly AppRoute[], location: stri
     HydrateFallback: Blank,
     children: table,
   };
-  return createMemoryRouter([root], { initialEntries: [location] });
+  const router = createMemoryRouter([root], { initialEntries: [location] });
+  passOnRouteFailures(router);
+  return router;
+}
+
+/**
+ * A route whose chunk failed to load shows the error page, but the router keeps the error to
+ * itself: it goes on to the guarded scope (the window's error event) as uncaught, once. A
+ * location outside the table is no failure.
+ */
+function passOnRouteFailures(router: DataRouter): void {
+  const seen = new WeakSet<object>();
+  router.subscribe(({ errors }) => {
+    for (const error of Object.values(errors ?? {})) {
+      if (isRouteErrorResponse(error)) continue;
+      if (typeof error === 'object' && error !== null) {
+        if (seen.has(error)) continue;
+        seen.add(error);
+      }
+      window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
+    }
+  });
 }
 
 /**
