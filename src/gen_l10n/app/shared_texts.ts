@@ -8,4 +8,5 @@ export const sharedTexts = defineTexts({
   loader: { en: 'Loading', ar: 'جارٍ التحميل' },
   errorScreen: { en: 'Something went wrong', ar: 'حدث خطأ ما' },
   tooltipButton: { en: 'More information', ar: 'مزيد من المعلومات' },
+  pageUnavailable: { en: 'This page can’t be shown', ar: 'تعذّر عرض هذه الصفحة' },
 });

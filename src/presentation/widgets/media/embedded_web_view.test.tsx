@@ -32,6 +32,7 @@ describe('EmbeddedWebView', () => {
     fireEvent.load(frame() as HTMLIFrameElement);
     expect(loader()).toBeNull();
     expect(frame()).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the loader alone while the address is not known yet', async () => {
@@ -56,16 +57,20 @@ describe('EmbeddedWebView', () => {
     'about:blank',
     'Terms: the voucher is valid until the end of the month.',
     '',
-  ])('never loads %j, and ends the loading', async (text) => {
+  ])('never loads %j, ends the loading and says the page cannot be shown', async (text) => {
     await show(Promise.resolve(text));
     expect(frame()).toBeNull();
     expect(loader()).toBeNull();
+    expect(screen.getByTestId('EmbeddedWebView_error')).toHaveTextContent(
+      'This page can’t be shown',
+    );
     expect(debug.mock.calls[0]?.[0]).toMatch(/^onWebResourceError /);
   });
 
   it('ends the loading when no address comes', async () => {
     await show(Promise.reject(new Error('help centre is down')));
     expect(loader()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('This page can’t be shown');
     expect(debug.mock.calls[0]?.[0]).toMatch(/^onWebResourceError .*help centre is down/);
   });
 

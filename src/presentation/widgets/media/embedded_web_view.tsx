@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { webAddress } from '../../../platform/web_address';
+import { sharedTexts } from '../../../gen_l10n/app/shared_texts';
+import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { Icon, Icons } from '../icons';
 import { Loader } from '../loader';
 import styles from './embedded_web_view.module.css';
 
@@ -22,8 +25,11 @@ function resourceError(error: string, description: string): void {
  * addresses are ever loaded.
  */
 export function EmbeddedWebView({ url }: { url: Promise<string> }) {
+  const texts = useTexts(sharedTexts);
   const [address, setAddress] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
+  // A page with no address to load would otherwise be a blank area.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -34,12 +40,14 @@ export function EmbeddedWebView({ url }: { url: Promise<string> }) {
         if (page) setAddress(page.href);
         else {
           resourceError('refused', `not an http or https address: ${text}`);
+          setFailed(true);
           setLoading(false);
         }
       },
       (error: unknown) => {
         if (!shown) return;
         resourceError('no address', String(error));
+        setFailed(true);
         setLoading(false);
       },
     );
@@ -67,6 +75,12 @@ export function EmbeddedWebView({ url }: { url: Promise<string> }) {
           sandbox={sandbox}
           onLoad={() => setLoading(false)}
         />
+      )}
+      {failed && (
+        <div className={styles.failure} role="alert" data-testid="EmbeddedWebView_error">
+          <Icon glyph={Icons.error} size={32} className={styles.failureIcon} />
+          <p className={styles.failureText}>{texts.pageUnavailable}</p>
+        </div>
       )}
       {loading && (
         <div className={styles.cover}>
