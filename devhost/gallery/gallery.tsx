@@ -35,6 +35,12 @@ import { CheckboxWidget, RadioWidget } from '../../src/presentation/widgets/sele
 import { TextFieldWithLabelInside } from '../../src/presentation/widgets/text_field_with_label_inside';
 import { TextWithBindings } from '../../src/presentation/widgets/text_with_bindings';
 import { UiScope } from '../../src/presentation/widgets/ui_scope';
+import { LottieWrapper } from '../../src/presentation/widgets/media/lottie_wrapper';
+import { EmbeddedWebView } from '../../src/presentation/widgets/media/embedded_web_view';
+import { useAppLocalizations } from '../../src/gen_l10n/localizations_scope';
+import { Price } from '../../src/domain/price/price';
+import { DateFormatter } from '../../src/domain/utils/date_formatter';
+import Decimal from 'decimal.js';
 
 // A development page of the shared components in the module's theme, for the eye and for the
 // browser tests; ?locale=ar shows it right to left.
@@ -100,6 +106,70 @@ function Gallery({ arabic, navigator }: { arabic: boolean; navigator: GalleryNav
       </nav>
       <Components arabic={arabic} />
     </>
+  );
+}
+
+const prices: readonly [amount: string, currency: string, alwaysShowDecimals?: boolean][] = [
+  ['25', 'SAR'],
+  ['25', 'SAR', true],
+  ['25.5', 'SAR'],
+  ['1234.5', 'SAR'],
+  ['1.5', 'BHD'],
+  ['7.5', 'USD'],
+];
+
+/** Amounts, a date and the one plural text, as the screens show them in this language. */
+function Formats({ arabic }: { arabic: boolean }) {
+  const language = arabic ? 'ar' : 'en';
+  const texts = useAppLocalizations();
+  const row = { margin: 0, font: 'var(--qv-text-body-medium)' };
+  return (
+    <Section id="g-formats">
+      <ul data-testid="g-prices" style={{ margin: 0, paddingInlineStart: 16 }}>
+        {prices.map(([amount, currency, always]) => {
+          const price = new Price(new Decimal(amount), currency);
+          const text = always
+            ? `${price.localisedAmount(language, { alwaysShowDecimals: true })} ${price.localisedCurrency(language)}`
+            : price.localised(language);
+          return (
+            <li key={`${amount}${currency}${always ?? ''}`} style={row}>
+              {text}
+            </li>
+          );
+        })}
+      </ul>
+      <p data-testid="g-date" style={row}>
+        {DateFormatter.ddMMMMyyyy('2024-03-05', language)}
+      </p>
+      <ul data-testid="g-plurals" style={{ margin: 0, paddingInlineStart: 16 }}>
+        {[1, 3, 11].map((count) => (
+          <li key={count} style={row}>
+            {texts.rewards_list_header_title(count, arabic ? 'الرياض' : 'Riyadh')}
+          </li>
+        ))}
+      </ul>
+    </Section>
+  );
+}
+
+/** The rider-tip animation from the assets, and a web page whose address may not be loaded. */
+function Media() {
+  const [refused] = useState(() => Promise.resolve('javascript:alert(1)'));
+  return (
+    <Section id="g-media">
+      <LottieWrapper
+        model={{
+          assetPath: 'assets/lottie/rider-tipping-widget.json',
+          width: 48,
+          height: 48,
+          loop: true,
+        }}
+        testId="g-lottie"
+      />
+      <div style={{ width: 200, height: 120, border: '1px solid var(--qv-divider-color)' }}>
+        <EmbeddedWebView url={refused} />
+      </div>
+    </Section>
   );
 }
 
@@ -299,6 +369,8 @@ function Components({ arabic }: { arabic: boolean }) {
           content={<TextWithBindings items={[{ content: sample, bindings: [] }]} />}
         />
       </Section>
+      <Formats arabic={arabic} />
+      <Media />
       <div data-testid="g-shimmer">
         <SectionShimmer />
       </div>
