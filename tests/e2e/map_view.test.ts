@@ -52,4 +52,22 @@ describe('the native map view', () => {
     await unmountScene(frame);
     await expect.poll(() => label.count()).toBe(0);
   });
+
+  it('shows only the part the scrolling body leaves visible, and hides under a dialog', async () => {
+    const { host, frame } = await showScene(browser, 'map_view_clip_scene');
+    const view = () => places(host, frame).then((p) => p?.view ?? null);
+    await expect.poll(view).toEqual([16, 156, expect.any(Number), 96]);
+
+    await frame.getByTestId('body').evaluate((body) => body.scrollBy(0, 140));
+    await expect.poll(view).toEqual([16, 56, expect.any(Number), 56]);
+
+    await frame.getByTestId('open-dialog').click();
+    await expect.poll(() => host.page.getByTestId('native-view').isHidden()).toBe(true);
+    await frame.getByTestId('close-dialog').click();
+    await expect.poll(view).toEqual([16, 56, expect.any(Number), 56]);
+
+    await frame.getByTestId('body').evaluate((body) => body.scrollBy(0, 200));
+    await expect.poll(() => host.page.getByTestId('native-view').isHidden()).toBe(true);
+    await unmountScene(frame);
+  });
 });
