@@ -423,7 +423,7 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
 
   it('form input shows its error in the error colour after validation', async () => {
     await page.getByTestId('g-validate').click();
-    const error = page.getByRole('alert');
+    const error = page.getByTestId('g-fields').getByRole('alert');
     await error.waitFor();
     const s = await error.evaluate((el) => getComputedStyle(el).color);
     expect(parseColor(s)).toBe(color(QVColor.feedbackErrorPrimary));
