@@ -585,6 +585,22 @@ describe('the sections in the loop', () => {
     expect(placed.startsWith(`{"draftRequest":${enriched},`)).toBe(true);
   });
 
+  it('keeps the saved choices when a section asks for a refresh after the checkout failed', async () => {
+    const manager = createManager();
+    await content(manager);
+    await manager.onChange();
+    const saved = host.cached.get(savedKey);
+    expect(saved).toContain('"coupon":"SAVE5"');
+    host.autoReply = '{"errors":[]}';
+    await manager.onChange();
+    expect(manager.viewModel.kind).toBe('error');
+
+    host.autoReply = quietReplyText;
+    await manager.onChange();
+    expect(postedBodies()).toHaveLength(3);
+    expect(host.cached.get(savedKey)).toBe(saved);
+  });
+
   it('drops a reply whose refresh was overtaken while it was being saved', async () => {
     const manager = createManager();
     const alerts = alertsOf(await content(manager));

@@ -201,6 +201,8 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
 
   /** Re-prices the draft; only the reply of the newest refresh is applied. */
   onChange = async (): Promise<void> => {
+    // Without the sections a body would lack every choice, and saving it would lose them.
+    if (this.isDisposed || this.current.kind !== 'content') return;
     const refresh = ++this.latestRefresh;
     const overtaken = () => refresh !== this.latestRefresh;
     this.subject.next(CheckoutEvent.startLoading);
