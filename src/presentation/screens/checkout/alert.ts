@@ -1,6 +1,4 @@
 import { enumeration, type EnumMember } from '../../../data/utils/record_codec';
-import { Assets } from '../../../gen/assets/assets';
-import type { SvgGenImage } from '../../../gen/assets/asset_types';
 import { checkoutTexts } from '../../../gen_l10n/app/checkout_texts';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 
@@ -48,23 +46,4 @@ const titles: Readonly<Record<AlertType, keyof typeof checkoutTexts>> = {
 /** The dialog title of an alert type in the localisation's language. */
 export function asAlertTitle(type: AlertType, localisation: AppLocalizations): string {
   return localisation.texts(checkoutTexts)[titles[type]];
-}
-
-const errors = Assets.checkout.errors;
-
-/** The illustration of an alert type's dialog. */
-export function alertIllustration(type: AlertType): SvgGenImage {
-  switch (type) {
-    case AlertType.branchNoDelivery:
-      return errors.errorLocation;
-    case AlertType.itemsUnavailable:
-      return errors.errorItemsUnavailable;
-    case AlertType.restaurantBusy:
-      return errors.errorBusy;
-    case AlertType.menuChanged:
-      return errors.errorMenuChanged;
-    case AlertType.cashDeliveryUnavailable:
-    case AlertType.other:
-      return errors.errorGeneric;
-  }
 }

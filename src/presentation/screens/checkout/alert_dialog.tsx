@@ -4,8 +4,29 @@ import { useAppLocalizations, useTexts } from '../../../gen_l10n/localizations_s
 import { ElevatedButton } from '../../widgets/buttons';
 import mirror from '../../widgets/mirror.module.css';
 import type { Dialogs } from '../../widgets/overlay/dialog_host';
-import { alertIllustration, asAlertTitle, type Alert } from './alert';
+import { Assets } from '../../../gen/assets/assets';
+import type { SvgGenImage } from '../../../gen/assets/asset_types';
+import { AlertType, asAlertTitle, type Alert } from './alert';
 import styles from './screen.module.css';
+
+const errors = Assets.checkout.errors;
+
+/** The illustration of an alert type's dialog. */
+export function alertIllustration(type: AlertType): SvgGenImage {
+  switch (type) {
+    case AlertType.branchNoDelivery:
+      return errors.errorLocation;
+    case AlertType.itemsUnavailable:
+      return errors.errorItemsUnavailable;
+    case AlertType.restaurantBusy:
+      return errors.errorBusy;
+    case AlertType.menuChanged:
+      return errors.errorMenuChanged;
+    case AlertType.cashDeliveryUnavailable:
+    case AlertType.other:
+      return errors.errorGeneric;
+  }
+}
 
 /** A backend business error: its illustration, title and message, and "OK". */
 export function AlertDialog({ alert, onOk }: { alert: Alert; onOk: () => void }) {

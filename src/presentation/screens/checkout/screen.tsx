@@ -22,7 +22,6 @@ import { useDialogs } from '../../widgets/overlay/dialog_host';
 import { QVIconButton } from '../../widgets/qv_icon_button';
 import { Scaffold } from '../../widgets/scaffold';
 import { ScreenShimmer } from '../../widgets/screen_shimmer';
-import { showAlertDialog } from './alert_dialog';
 import { CheckoutStateImpl } from './checkout_state';
 import { FooterConfig } from './footer/footer_config';
 import { FooterContent } from './footer/footer_content';
@@ -82,6 +81,16 @@ export function CheckoutView({ viewModel }: { viewModel: ViewModel }) {
   }
 }
 
+// The dialog and its illustrations load with the first alert: most checkouts never show one.
+let alertDialog: Promise<typeof import('./alert_dialog')> | undefined;
+function loadAlertDialog(): Promise<typeof import('./alert_dialog')> {
+  alertDialog ??= import('./alert_dialog').catch((error: unknown) => {
+    alertDialog = undefined;
+    throw error;
+  });
+  return alertDialog;
+}
+
 /** A drag of the list puts the keyboard away, as a native list does. */
 function dismissKeyboard(event: TouchEvent): void {
   const focused = event.currentTarget.ownerDocument.activeElement;
@@ -95,8 +104,11 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
 
   useEffect(() => {
     let shown = true;
+    // One module promise for every alert, so that their dialogs open in the order they came.
     const subscription = viewModel.alertStream.subscribe((alert) => {
-      if (shown) void showAlertDialog(dialogs, alert, viewModel.onAlertSubmit);
+      void loadAlertDialog().then(({ showAlertDialog }) => {
+        if (shown) void showAlertDialog(dialogs, alert, viewModel.onAlertSubmit);
+      });
     });
     return () => {
       shown = false;

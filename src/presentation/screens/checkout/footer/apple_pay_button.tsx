@@ -1,7 +1,10 @@
-import { Assets } from '../../../../gen/assets/assets';
+import { lazy, Suspense } from 'react';
 import { checkoutTexts } from '../../../../gen_l10n/app/checkout_texts';
 import { useTexts } from '../../../../gen_l10n/localizations_scope';
 import styles from './footer.module.css';
+
+// The mark comes with the asset catalogue, which only an Apple Pay order needs.
+const ApplePayMark = lazy(() => import('./apple_pay_mark'));
 
 /**
  * The Apple Pay button drawn from our own mark, as the page has no platform button: black,
@@ -25,7 +28,9 @@ export function ApplePayButton({
       disabled={onPressed === undefined}
       onClick={onPressed}
     >
-      {Assets.images.paymentDetails.icApplePay.svg({ width: 24, height: 24, color: '#fff' })}
+      <Suspense fallback={<span className={styles.applePayMarkSpace} />}>
+        <ApplePayMark />
+      </Suspense>
       <span className={styles.applePayWord} aria-hidden="true" dir="ltr">
         Pay
       </span>
