@@ -99,6 +99,31 @@ describe('product details in the browser', () => {
       .toEqual([`{\n  "style": "${style}"\n}`]);
   });
 
+  it.each([
+    ['/branch/12/item/999', 'rebuildViewModel error'],
+    ['/branch/77/item/1', 'load error'],
+  ])('%s shows the error screen, reports %j and closes', async (route, description) => {
+    const { page, module } = await openHost({ route });
+    await module.getByTestId('ProductDetails_errorScreen').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => trafficArgs(page, 'qvm.ErrorBroadcaster', 'onErrorDto'))
+      .toEqual([expect.stringContaining(`"description": "${description}"`)]);
+    await expect.poll(() => page.getByTestId('module-closed').count(), { timeout: 5_000 }).toBe(1);
+  });
+
+  it('opens the item from the backend when the host cache fails', async () => {
+    const { page, module } = await openHost({
+      route: '/branch/18/item/511',
+      modes: { 'qvm.BridgedCache': 'fail' },
+    });
+    await expect
+      .poll(() => shown(module, 'ProductDetails_title'), { timeout: 10_000 })
+      .toBe('صحن شاورما دجاج');
+    expect(await trafficArgs(page, 'qvm.BridgedApiClient', 'send')).toEqual([
+      expect.stringContaining('/api/v2/menus?branch_id=18'),
+    ]);
+  });
+
   it('keeps a shared choice when the variant changes, in English', async () => {
     const { module } = await openHost({ route: '/branch/18/item/513', locale: 'en' });
     const sauce = 'الصوص';
