@@ -4,12 +4,16 @@ import type { Request } from '../../src/api_client/request';
 import { Response } from '../../src/api_client/response';
 import { DeliveryOptionType } from '../../src/data/models/delivery_option_type';
 import { PaymentDetailItemKey } from '../../src/data/models/payment_detail_item';
+import type { PaymentMethod } from '../../src/data/models/payment_method';
 import { ValueHolder } from '../../src/data/models/value_holder';
 import { InvalidResponse } from '../../src/data/webservices/errors';
 import { WebserviceImpl as Carts } from '../../src/data/webservices/carts/webservice';
 import { GetMenusResponseBody } from '../../src/data/webservices/menus/get_menus_response_body';
 import { WebserviceImpl as Menus } from '../../src/data/webservices/menus/webservice';
-import { OrdersDraftRequestBody } from '../../src/data/webservices/orders/orders_draft_request_body';
+import {
+  OrdersDraftRequestBody,
+  type OrdersDraftRequestBodyChanges,
+} from '../../src/data/webservices/orders/orders_draft_request_body';
 import { OrdersDraftResponseBody } from '../../src/data/webservices/orders/orders_draft_response_body';
 import { WebserviceImpl as Orders } from '../../src/data/webservices/orders/webservice';
 import { WebserviceImpl as Referral } from '../../src/data/webservices/referral/webservice';
@@ -94,6 +98,13 @@ describe('the fake backend prices what the checkout changes', () => {
     orderRewardHolder: new ValueHolder<never>(null),
     paymentMethod: { type: 'cash', title: 'نقداً', wallet: null, iconUrl: null, creditCard: null },
   });
+  const card: PaymentMethod = {
+    type: 'creditCard',
+    title: 'فيزا •••• 4242',
+    wallet: null,
+    iconUrl: null,
+    creditCard: { id: 88123, number: '•••• 4242' },
+  };
 
   it.each<[string, OrdersDraftRequestBody, Amounts]>([
     [
@@ -188,10 +199,25 @@ describe('the fake backend prices what the checkout changes', () => {
   });
 
   it('adds the tip set on the cart until it is deleted', async () => {
+    const byCard = OrdersDraftRequestBody.copyWith(plain, { paymentMethod: card });
     await Carts.postRiderTips({ amount: 7, isDefaultTip: true }, plain.cartId, arabic);
-    expect(amounts(await price(plain))).toMatchObject({ riderTip: 7, total: 99 });
+    expect(amounts(await price(byCard))).toMatchObject({ riderTip: 7, total: 99 });
     await Carts.deleteRiderTips(plain.cartId, arabic);
-    expect(amounts(await price(plain)).riderTip).toBeUndefined();
+    expect(amounts(await price(byCard)).riderTip).toBeUndefined();
+  });
+
+  it.each<[string, OrdersDraftRequestBodyChanges]>([
+    ['paid in cash', {}],
+    ['for pickup', { deliveryOption: DeliveryOptionType.pickup, paymentMethod: card }],
+    [
+      'delivered by the restaurant',
+      { deliveryOption: DeliveryOptionType.restaurantDelivery, paymentMethod: card },
+    ],
+  ])('leaves the tip out of an order %s', async (_what, changes) => {
+    await Carts.postRiderTips({ amount: 7, isDefaultTip: false }, plain.cartId, arabic);
+    expect(
+      amounts(await price(OrdersDraftRequestBody.copyWith(plain, changes))).riderTip,
+    ).toBeUndefined();
   });
 
   it('uses the wallet up to its balance and says so in the wallet', async () => {
