@@ -81,6 +81,8 @@ describe('unit prices of cart lines', () => {
     ['a price that is not a decimal number', menuText([[1, '12,50']], []), MenuPriceError],
     ['a price written as Infinity', menuText([[1, 'Infinity']], []), MenuPriceError],
     ['a price written in hexadecimal', menuText([[1, '0x1f']], []), MenuPriceError],
+    ['a price too large to sum exactly', menuText([[1, '1e999999999']], []), MenuPriceError],
+    ['a price too small to sum exactly', menuText([[1, '1e-999999999']], []), MenuPriceError],
   ])('fails on %s', async (_what, text, error) => {
     cached.set('menus_15', text);
     await expect(calculator().getUnitPrices(15, [1], [[]])).rejects.toBeInstanceOf(error);

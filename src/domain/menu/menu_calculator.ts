@@ -36,10 +36,18 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 // Sums keep every digit: the default precision would round past 20 significant digits.
 const Exact = Decimal.clone({ precision: 1e9 });
 
+// No price comes near this; beyond it an exact sum or a plain text of it could need
+// millions of digits ("1e999999999" + "0.5").
+const maxPriceExponent = 100;
+
 /** Parses a price text exactly. */
 export function parseDecimal(text: string): Decimal {
   if (!decimalText.test(text)) throw new MenuPriceError(`"${text}" is not a decimal number`);
-  return new Exact(text);
+  const value = new Exact(text);
+  if (!value.isZero() && Math.abs(value.e) > maxPriceExponent) {
+    throw new MenuPriceError(`"${text}" is out of range for a price`);
+  }
+  return value;
 }
 
 export class DefaultMenuCalculator implements MenuCalculator {
