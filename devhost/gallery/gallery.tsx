@@ -56,7 +56,10 @@ const styleNames: (keyof TextTheme)[] = [
 
 function Section({ id, children }: { id: string; children: ReactNode }) {
   return (
-    <section data-testid={id} style={{ padding: 8, display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+    <section
+      data-testid={id}
+      style={{ padding: 8, display: 'flex', gap: 8, flexWrap: 'wrap', alignItems: 'center' }}
+    >
       {children}
     </section>
   );

@@ -175,8 +175,7 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     const button = await style(page, byId(id), [
       'background-color',
       'border-top-left-radius',
-      'border-top-width',
-      'border-top-color',
+      'box-shadow',
       'padding-top',
       'padding-left',
     ]);
@@ -188,13 +187,12 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     ]);
     expect(parseColor(String(button['background-color']))).toBe(color(background));
     expect(button['border-top-left-radius']).toBe('4px');
-    // The side of the theme's outlined button.
-    expect(button['border-top-width']).toBe('1px');
-    expect(parseColor(String(button['border-top-color']))).toBe(
-      color(QVColor.neutralSurfaceTertiary),
-    );
+    // The side of the theme's outlined button, drawn over the inner spacing.
+    expect(String(button['box-shadow'])).toMatch(/ 1px inset$/);
+    expect(parseColor(String(button['box-shadow']))).toBe(color(QVColor.neutralSurfaceTertiary));
     expect([button['padding-top'], button['padding-left']]).toEqual(['4px', '8px']);
-    expect(button.height).toBeGreaterThanOrEqual(24);
+    // 4 + the 20-high title line + 4.
+    expect(button.height).toBe(28);
     expect(parseColor(String(title.color))).toBe(color(text));
     expect([title['font-size'], title['line-height'], title['font-weight']]).toEqual([
       '14px',

@@ -81,6 +81,8 @@ export function themeCustomProperties(theme: QVThemeData): Record<string, string
   out['--qv-outlined-button-overlay'] = c(o.overlayColor);
   out['--qv-outlined-button-min-height'] = px(o.minHeight);
   out['--qv-outlined-button-side'] = `${px(o.sideWidth)} solid ${c(o.sideColor)}`;
+  out['--qv-outlined-button-side-width'] = px(o.sideWidth);
+  out['--qv-outlined-button-side-color'] = c(o.sideColor);
   out['--qv-outlined-button-radius'] = px(o.radius);
 
   out['--qv-divider-color'] = c(theme.divider.color);
