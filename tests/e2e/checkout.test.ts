@@ -46,6 +46,48 @@ describe('the checkout under the development host', () => {
     await expect.poll(() => button.isEnabled()).toBe(true);
   });
 
+  it('pays an Apple Pay order from our own 48-high button with the same host call', async () => {
+    // A saved choice of Apple Pay, which the draft keeps.
+    const saved = {
+      cart_id: 'c-7f3e2a91',
+      branch_id: 15,
+      coupon: null,
+      local_id: 301,
+      address_id: 4521,
+      note: '',
+      orderitems: [],
+      delivery_option: 2,
+      payment_method: {
+        type: 'apple_pay',
+        title: 'Apple Pay',
+        wallet: null,
+        icon_url: null,
+        credit_card: null,
+      },
+      loyalty: null,
+      dropoff_instructions: null,
+      dropoffInstructionsDescription: null,
+      apple_pay_setup: true,
+      subscribed_user: false,
+    };
+    const { page, module } = await openHost({
+      route: '/checkout/15',
+      cache: { order_draft_body_for_branchId_15: JSON.stringify(saved) },
+    });
+    const pay = module.getByRole('button', { name: 'Pay with Apple Pay' });
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    expect(await module.getByTestId('Checkout_placeOrderButton').count()).toBe(0);
+    const box = await pay.boundingBox();
+    const screen = await module.locator('body').boundingBox();
+    expect(box?.height).toBe(48);
+    expect(box && screen ? screen.width - box.width : null).toBe(32);
+
+    await pay.click();
+    const placed = traffic(page, 'qvm.CheckoutBroadcaster', 'onPressedPlaceOrder');
+    await expect.poll(() => placed.getAttribute('data-status')).toBe('ok');
+    expect(await placed.getByTestId('traffic-args').textContent()).toContain('"apple_pay"');
+  });
+
   it('shows the arabic checkout with the same total', async () => {
     const { module } = await openHost({ route: '/checkout/15', locale: 'ar' });
     await module.getByTestId('Checkout_contentScreen').waitFor();

@@ -49,6 +49,14 @@ describe('"begin_checkout"', () => {
         '"shopClickOrigin":"","shopId":15,"shopType":"darkstore"',
     ],
     [
+      'a pickup',
+      fullReplyText,
+      vendorText,
+      '"cuisines":"burgers","currencyCode":"SAR","deliveryProvider":"pickup_delivery",' +
+        '"expeditionType":"pickup","isQpro":true,"orderPaymentMethodDefault":"credit_card",' +
+        '"shopClickOrigin":"search","shopId":15,"shopType":"restaurant"',
+    ],
+    [
       'no delivery option and no store type',
       fullReplyText
         .replace('"delivery_option":5', '"delivery_option":null')
