@@ -88,6 +88,7 @@ export function SectionOptionWidget({
   option: SectionOption;
 }) {
   const language = useAppLocalizations().localeName;
+  const lineOffset = (24 - (useQVTheme().textTheme.bodyLarge.fontSize ?? 24)) / 2;
   const radio = option.type > 0;
   const onTap = option.onTap;
   return (
@@ -113,7 +114,7 @@ export function SectionOptionWidget({
             <CheckboxWidget selected={option.isSelected} />
           )}
         </span>
-        <span className={styles.optionLine}>
+        <span className={styles.optionLine} style={{ paddingTop: lineOffset }}>
           <span className={styles.optionTitle} data-testid={Keys.optionTitle}>
             {option.title}
           </span>

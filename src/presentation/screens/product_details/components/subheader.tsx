@@ -19,8 +19,9 @@ export function scrollProgress(offset: number, range: number): number {
 export function CaloriesWidget({ calories }: { calories: number }) {
   const texts = useTexts(productDetailsTexts);
   const rtl = useAppLocalizations().localeName === 'ar';
+  const size = useQVTheme().textTheme.bodyLarge.fontSize ?? 16;
   const icon = (
-    <span className={styles.caloriesIcon}>
+    <span className={styles.caloriesIcon} style={{ width: size, height: size }}>
       {Assets.images.icCalories.svg({ width: '100%', height: '100%' })}
     </span>
   );
