@@ -8,7 +8,7 @@ import {
   type CodecValue,
   type DecodedValue,
 } from '../../src/platform/standard_codec';
-import type { HostContext } from './channels/channel_spec';
+import type { HostContext } from './channels/host_channel';
 import { channels, kindOf, methodOf } from './channels';
 import type { HostState } from './host_state';
 import type { Direction, TrafficLog, TrafficReply } from './traffic';

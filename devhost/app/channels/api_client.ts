@@ -1,6 +1,6 @@
 import { PlatformException } from '../../../src/platform/errors';
 import { isJsonObject, writeJson, type JsonValue } from '../../../src/platform/json';
-import { ArgumentError, jsonObjectText, type ChannelSpec } from './channel_spec';
+import { ArgumentError, jsonObjectText, type HostChannel } from './host_channel';
 
 const METHODS = ['get', 'post', 'put', 'patch', 'delete'];
 
@@ -45,7 +45,7 @@ function readRequest(value: Parameters<typeof jsonObjectText>[0]) {
 }
 
 /** Every backend request, performed as a real HTTP call. */
-export const apiClientChannel: ChannelSpec = {
+export const apiClientChannel: HostChannel = {
   name: 'qvm.BridgedApiClient',
   methods: {
     send: {

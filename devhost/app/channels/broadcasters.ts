@@ -6,24 +6,24 @@ import {
   map,
   none,
   text,
-  type ChannelSpec,
-} from './channel_spec';
+  type HostChannel,
+} from './host_channel';
 import type { DecodedValue } from '../../../src/platform/standard_codec';
 
 const noArgument = (args: DecodedValue) => none(args, 'The argument');
 const jsonRecord = (args: DecodedValue) => jsonObjectText(args, 'The record');
 
-export const errorChannel: ChannelSpec = {
+export const errorChannel: HostChannel = {
   name: 'qvm.ErrorBroadcaster',
   methods: { onErrorDto: { ...intent(jsonRecord), kind: 'error' } },
 };
 
-export const productDetailsChannel: ChannelSpec = {
+export const productDetailsChannel: HostChannel = {
   name: 'qvm.ProductDetailsBroadcaster',
   methods: { add: intent(jsonRecord) },
 };
 
-export const orderHistoryChannel: ChannelSpec = {
+export const orderHistoryChannel: HostChannel = {
   name: 'qvm.OrderHistoryBroadcaster',
   methods: {
     isUserAuthenticated: {
@@ -43,12 +43,12 @@ export const orderHistoryChannel: ChannelSpec = {
   },
 };
 
-export const plusBannerChannel: ChannelSpec = {
+export const plusBannerChannel: HostChannel = {
   name: 'qvm.QVPlusBannerBroadcaster',
   methods: { onBannerTapped: intent(noArgument) },
 };
 
-export const rewardsChannel: ChannelSpec = {
+export const rewardsChannel: HostChannel = {
   name: 'qvm.BridgedRewardsNativeBroadcaster',
   methods: {
     didTapVendor: intent((args) => text(args, 'The vendor id')),
@@ -58,7 +58,7 @@ export const rewardsChannel: ChannelSpec = {
   },
 };
 
-export const subscriptionChannel: ChannelSpec = {
+export const subscriptionChannel: HostChannel = {
   name: 'qvm.BridgedSubscriptionNativeBroadcaster',
   methods: { refreshManageSubscription: intent((args) => bool(args, 'The argument')) },
 };

@@ -8,14 +8,14 @@ import {
   text,
   withMembers,
   intent,
-  type ChannelSpec,
-  type MethodSpec,
-} from './channel_spec';
+  type HostChannel,
+  type HostMethod,
+} from './host_channel';
 
 const CHANNEL = 'qvm.CheckoutBroadcaster';
 
 /** An intent whose answer is the one configured for it (null: the user left without choosing). */
-function configuredIntent(method: string, check: MethodSpec['handle']): MethodSpec {
+function configuredIntent(method: string, check: HostMethod['handle']): HostMethod {
   return {
     kind: 'intent',
     handle: async (args, host) => {
@@ -36,10 +36,10 @@ function cartOfBranch(configured: JsonValue, branchId: number): JsonValue {
   return configured.get(String(branchId)) ?? configured.values().next().value ?? null;
 }
 
-const recordArgument: MethodSpec['handle'] = (args) => jsonObjectText(args, 'The request');
-const noArgument: MethodSpec['handle'] = (args) => none(args, 'The argument');
+const recordArgument: HostMethod['handle'] = (args) => jsonObjectText(args, 'The request');
+const noArgument: HostMethod['handle'] = (args) => none(args, 'The argument');
 
-export const checkoutChannel: ChannelSpec = {
+export const checkoutChannel: HostChannel = {
   name: CHANNEL,
   methods: {
     getCheckoutData: {

@@ -1,4 +1,4 @@
-import type { ChannelSpec, MethodSpec } from './channel_spec';
+import type { HostChannel, HostMethod } from './host_channel';
 import type { TrafficKind } from '../traffic';
 import { apiClientChannel } from './api_client';
 import {
@@ -23,7 +23,7 @@ import {
 import { platformChannel, platformViewsChannel } from './platform';
 
 /** Every channel the development host answers. */
-export const channels: readonly ChannelSpec[] = [
+export const channels: readonly HostChannel[] = [
   apiClientChannel,
   analyticsChannel,
   cacheChannel,
@@ -46,7 +46,7 @@ export const channels: readonly ChannelSpec[] = [
 
 const byName = new Map(channels.map((c) => [c.name, c]));
 
-export function methodOf(channel: string, method: string): MethodSpec | undefined {
+export function methodOf(channel: string, method: string): HostMethod | undefined {
   const entry = byName.get(channel);
   return entry && Object.hasOwn(entry.methods, method) ? entry.methods[method] : undefined;
 }

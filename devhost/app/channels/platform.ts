@@ -13,10 +13,10 @@ import {
   optionalText,
   replyValue,
   text,
-  type ChannelSpec,
-} from './channel_spec';
+  type HostChannel,
+} from './host_channel';
 
-export const platformChannel: ChannelSpec = {
+export const platformChannel: HostChannel = {
   name: 'qvm.Platform',
   methods: {
     'SystemNavigator.pop': {
@@ -101,7 +101,7 @@ const VIEW_TYPES: Readonly<Record<string, (params: Map<DecodedValue, DecodedValu
   VexaMapView: mapLabel,
 };
 
-export const platformViewsChannel: ChannelSpec = {
+export const platformViewsChannel: HostChannel = {
   name: 'qvm.PlatformViews',
   methods: {
     create: {

@@ -10,13 +10,13 @@ import {
   replyValue,
   text,
   withMembers,
-  type ChannelSpec,
+  type HostChannel,
   type HostContext,
-  type MethodSpec,
-} from './channel_spec';
+  type HostMethod,
+} from './host_channel';
 
 /** A method without arguments that answers from the host's settings. */
-function answer(read: (host: HostContext) => ReturnType<MethodSpec['handle']>): MethodSpec {
+function answer(read: (host: HostContext) => ReturnType<HostMethod['handle']>): HostMethod {
   return {
     handle: (args: DecodedValue, host) => {
       none(args, 'The argument');
@@ -25,7 +25,7 @@ function answer(read: (host: HostContext) => ReturnType<MethodSpec['handle']>): 
   };
 }
 
-export const analyticsChannel: ChannelSpec = {
+export const analyticsChannel: HostChannel = {
   name: 'qvm.BridgedAnalytics',
   methods: {
     gtm: {
@@ -38,7 +38,7 @@ export const analyticsChannel: ChannelSpec = {
   },
 };
 
-export const cacheChannel: ChannelSpec = {
+export const cacheChannel: HostChannel = {
   name: 'qvm.BridgedCache',
   methods: {
     get: { handle: (args, host) => host.state.cache.get(text(args, 'The key')) ?? null },
@@ -53,7 +53,7 @@ export const cacheChannel: ChannelSpec = {
   },
 };
 
-export const ktgChannel: ChannelSpec = {
+export const ktgChannel: HostChannel = {
   name: 'qvm.BridgedKTG',
   methods: {
     getFeatureFlag: {
@@ -63,7 +63,7 @@ export const ktgChannel: ChannelSpec = {
   },
 };
 
-export const localeChannel: ChannelSpec = {
+export const localeChannel: HostChannel = {
   name: 'qvm.BridgedLocaleProvider',
   methods: {
     locale: answer((host) => host.state.settings.locale),
@@ -71,7 +71,7 @@ export const localeChannel: ChannelSpec = {
   },
 };
 
-export const observabilityChannel: ChannelSpec = {
+export const observabilityChannel: HostChannel = {
   name: 'qvm.BridgedObservability',
   methods: {
     dataDogStopSpanEvent: {
@@ -90,7 +90,7 @@ export const observabilityChannel: ChannelSpec = {
   },
 };
 
-export const userChannel: ChannelSpec = {
+export const userChannel: HostChannel = {
   name: 'qvm.UserProvider',
   methods: {
     isLoggedIn: answer((host) => host.state.settings.loggedIn),
@@ -98,7 +98,7 @@ export const userChannel: ChannelSpec = {
   },
 };
 
-export const locationChannel: ChannelSpec = {
+export const locationChannel: HostChannel = {
   name: 'qvm.LocationProvider',
   methods: {
     activeAddress: answer((host) =>
@@ -115,7 +115,7 @@ export const locationChannel: ChannelSpec = {
   },
 };
 
-export const vendorChannel: ChannelSpec = {
+export const vendorChannel: HostChannel = {
   name: 'qvm.VendorProvider',
   methods: {
     getAnalyticsData: {

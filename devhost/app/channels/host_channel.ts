@@ -19,16 +19,16 @@ export interface HostContext {
   backendBase(): string;
 }
 
-export interface MethodSpec {
+export interface HostMethod {
   /** How the traffic panel files the call; "call" unless said. */
   readonly kind?: TrafficKind;
   readonly handle: (args: DecodedValue, host: HostContext) => CodecValue | Promise<CodecValue>;
 }
 
 /** One channel the host answers: its methods by name. */
-export interface ChannelSpec {
+export interface HostChannel {
   readonly name: string;
-  readonly methods: Readonly<Record<string, MethodSpec>>;
+  readonly methods: Readonly<Record<string, HostMethod>>;
 }
 
 /** The module sent what this method does not take: answered with an error envelope. */
@@ -127,7 +127,7 @@ export function withMembers(value: JsonValue, members: Record<string, JsonValue>
 }
 
 /** An intent the host takes note of: its argument checked by `check`, answered with null. */
-export function intent(check: (args: DecodedValue) => unknown): MethodSpec {
+export function intent(check: (args: DecodedValue) => unknown): HostMethod {
   return {
     kind: 'intent',
     handle: (args) => {
