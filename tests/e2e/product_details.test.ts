@@ -124,6 +124,41 @@ describe('product details in the browser', () => {
     ]);
   });
 
+  it('collapses the header as it scrolls: the picture at half speed, the title pinned and smaller', async () => {
+    const { module } = await openHost({ route: '/branch/12/item/7', locale: 'en' });
+    const view = module.getByTestId('ProductDetails_scrollView');
+    const title = module.getByTestId('ProductDetails_title');
+    await title.waitFor({ timeout: 10_000 });
+    const layout = () =>
+      view.evaluate((scroller) => {
+        const top = scroller.getBoundingClientRect().top;
+        const picture = scroller.querySelector('img')?.getBoundingClientRect().top ?? NaN;
+        const heading = scroller.querySelector('h1') as HTMLElement;
+        return {
+          width: document.documentElement.clientWidth,
+          picture: picture - top,
+          title: heading.getBoundingClientRect().top - top,
+          size: getComputedStyle(heading).fontSize,
+        };
+      });
+    const start = await layout();
+    const expanded = start.width * 0.512;
+    const range = expanded - 56;
+    expect(start.picture).toBe(0);
+    expect(start.size).toBe('24px');
+    expect(start.title).toBeGreaterThanOrEqual(expanded);
+    for (const offset of [Math.ceil(range), Math.ceil(range) + 200]) {
+      await view.evaluate((scroller, y) => scroller.scrollTo(0, y), offset);
+      await expect.poll(async () => (await layout()).size).toBe('20px');
+      const end = await layout();
+      // The shrinking title must not move the scroll position.
+      expect(await view.evaluate((scroller) => scroller.scrollTop)).toBe(offset);
+      expect(end.picture).toBeCloseTo(-range / 2, 0);
+      expect(end.title).toBeGreaterThanOrEqual(56);
+      expect(end.title).toBeLessThan(56 + 24);
+    }
+  });
+
   it('keeps a shared choice when the variant changes, in English', async () => {
     const { module } = await openHost({ route: '/branch/18/item/513', locale: 'en' });
     const sauce = 'الصوص';

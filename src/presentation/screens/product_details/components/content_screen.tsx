@@ -149,7 +149,9 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
-  const width = useLaidOutSize(scroller).width;
+  // The screen's width, not the scroller's: a desktop scroll bar must not shrink the header.
+  const frame = useRef<HTMLDivElement>(null);
+  const width = useLaidOutSize(frame).width;
   // The probe is as high as the status-bar inset the page is given.
   const topInset = useLaidOutSize(probe).height;
   const { expanded, collapsed, range } = headerGeometry(width, topInset);
@@ -183,7 +185,7 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
     <Scaffold
       testId={Keys.contentScreen}
       body={
-        <div className={styles.content}>
+        <div ref={frame} className={styles.content}>
           <div ref={probe} className={styles.insetProbe} aria-hidden="true" />
           <ConsumerWithProvider
             create={() => new SystemUiOverlayStyleController()}
