@@ -217,9 +217,13 @@ describe('the product-details screen', () => {
 
   it('hands the host the dark status-bar style for a picture whose pixels cannot be read', async () => {
     await open();
-    const picture = document.querySelector('img');
-    expect(picture).toHaveAttribute('src', 'https://img.test/7.jpg');
-    fireEvent.load(picture as HTMLImageElement);
+    // The header picture is put in once its box is laid out.
+    const picture = await waitFor(() => {
+      const found = document.querySelector<HTMLImageElement>('img[src="https://img.test/7.jpg"]');
+      if (!found) throw new Error('No header picture yet');
+      return found;
+    });
+    fireEvent.load(picture);
     await waitFor(() =>
       expect(host.callsOn('qvm.Platform', 'StatusBar.setStyle').map((c) => c.args)).toEqual([
         new Map([['style', 'dark']]),
