@@ -154,14 +154,15 @@ export function formatSize(figure: SizeFigure): string[] {
 export function formatTimedFigure(comparison: TimedComparison, figure: Figure): string {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   const over = figure.subjectMs - figure.baselineMs;
+  // The difference only means something where the goal is set on it.
   const goal =
     comparison.goalOverBaselineMs === undefined
       ? ''
-      : `  goal ≤ +${comparison.goalOverBaselineMs} ms: ${figure.met ? 'met' : 'MISSED'}`;
+      : `   ${over >= 0 ? '+' : ''}${ms(over)}  goal ≤ +${comparison.goalOverBaselineMs} ms: ` +
+        (figure.met ? 'met' : 'MISSED');
   return (
     `${figure.name.padEnd(30)} ${comparison.subject.label.padEnd(18)}${ms(figure.subjectMs).padStart(10)}` +
-    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}` +
-    `   ${over >= 0 ? '+' : ''}${ms(over)}${goal}`
+    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}${goal}`
   );
 }
 
