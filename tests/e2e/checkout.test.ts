@@ -117,6 +117,12 @@ describe('the checkout under the development host', () => {
     const dialog = module.getByRole('alertdialog');
     await expect.poll(() => dialog.getByRole('heading').innerText()).toBe('Items unavailable');
     expect(await dialog.innerText()).toContain('Item 9999 is not available right now');
+    // The dialog's module and its picture load only now, from the built module's own files.
+    const picture = dialog.locator('img');
+    expect(await picture.getAttribute('src')).toContain('error_items_unavailable');
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => eventNames(page)).toContain('alert_submitted');
