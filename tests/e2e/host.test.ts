@@ -54,6 +54,30 @@ describe('the development host', () => {
     expect(json.httpHeaders).toMatchObject({ 'content-type': 'application/json; charset=utf-8' });
   });
 
+  it("carries the module's own request to the fake backend and the reply back to it", async () => {
+    const { page, module } = await openHost({ route: '/native-integration-test/1' });
+    await module.getByText('tap anywhere to start').click();
+    const send = page
+      .locator('[data-testid=traffic-entry][data-channel="qvm.BridgedApiClient"][data-method=send]')
+      .first();
+    await expect.poll(() => send.getAttribute('data-status')).toBe('ok');
+    const jsonOf = async (part: string): Promise<unknown> =>
+      JSON.parse(((await send.getByTestId(part).textContent()) ?? '').replace(/^JSON text /, ''));
+    const request = await jsonOf('traffic-args');
+    expect(Object.entries(request as object)).toEqual([
+      ['method', 'get'],
+      ['path', '/api/v3/vexa_integration_test'],
+      ['httpHeaders', {}],
+      ['body', null],
+    ]);
+    expect(await jsonOf('traffic-reply')).toMatchObject({
+      statusCode: 200,
+      body: '{"success":true}',
+    });
+    const status = module.getByTestId('NativeIntegrationTest_statusLabel');
+    await expect.poll(() => status.innerText(), { timeout: 10_000 }).toBe('Success');
+  });
+
   it('opens the module afresh at the route a person types', async () => {
     const { page, module } = await openHost({ route: '/no/such/place' });
     await module.getByTestId('RouterErrorPage').waitFor();
