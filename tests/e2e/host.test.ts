@@ -91,6 +91,17 @@ describe('the development host', () => {
     );
   });
 
+  it("opens a route picked from the list of the module's routes", async () => {
+    const { page } = await openHost({ route: '/checkout/15' });
+    await page.getByTestId('route-picker').selectOption('/more/rewards/ledger_listing/1200');
+    await expect
+      .poll(() => page.getByTestId('module-frame').getAttribute('src'))
+      .toBe('/dist/index.html#/more/rewards/ledger_listing/1200');
+    expect(await page.getByTestId('route-input').inputValue()).toBe(
+      '/more/rewards/ledger_listing/1200',
+    );
+  });
+
   it('tells the module of a locale a person picks, and the module turns Arabic', async () => {
     const { page, moduleFrame } = await openHost({ route: '/no/such/place' });
     const frame = await moduleFrame();

@@ -59,6 +59,24 @@ export function ModuleBar({ snapshot, state }: Pick<ControlsProps, 'snapshot' | 
         ))}
       </datalist>
       <select
+        aria-label="Open a route of the module"
+        data-testid="route-picker"
+        className="route-picker"
+        value=""
+        onChange={(event) => {
+          if (event.target.value === '') return;
+          state.updateSettings({ route: event.target.value });
+          state.openModule();
+        }}
+      >
+        <option value="">Routes…</option>
+        {moduleRoutes.map((r) => (
+          <option key={r} value={r}>
+            {r}
+          </option>
+        ))}
+      </select>
+      <select
         aria-label="Module build"
         value={source}
         onChange={(event) => {
