@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { RouterProvider as RouterView, type DataRouter } from 'react-router';
 import { LocaleProviderToken } from '../../domain/locale/locale_provider';
 import { ThemeScope } from '../../core/theme/theme_scope';
 import { LocalizationsScope } from '../../gen_l10n/localizations_scope';
 import { NavigatorScope, type Navigator } from '../utils/navigator';
 import { DialogHost } from '../widgets/overlay/dialog_host';
-import type { AppRoute } from './app_route';
+import { RouterView } from './app_route';
+import type { AppRouter } from './app_router';
 import type { Overrides } from './overrides';
 import { providers } from './providers';
 import { Registry, RegistryProvider, useRead, useWatch } from './registry';
@@ -31,7 +31,7 @@ function RootWithRouter() {
  * Builds the application view: the light theme, the text sets of the active locale (which also
  * set the document's language and direction), the place for dialogs, and the router.
  */
-function Root({ router }: { router: DataRouter }) {
+function Root({ router }: { router: AppRouter }) {
   const { languageCode } = useWatch(LocaleProviderToken).locale;
   const navigator = useMemo(() => pageNavigator(router), [router]);
   return (
@@ -50,13 +50,11 @@ function Root({ router }: { router: DataRouter }) {
 }
 
 /** The page stack is the matched chain of routes: popping goes to the page below the top one. */
-function pageNavigator(router: DataRouter): Navigator {
-  const pages = () =>
-    router.state.matches.filter((match) => match.route.handle as AppRoute | undefined);
+function pageNavigator(router: AppRouter): Navigator {
   return {
-    canPop: () => pages().length > 1,
+    canPop: () => router.state.matches.length > 1,
     pop: () => {
-      const below = pages().at(-2);
+      const below = router.state.matches.at(-2);
       if (below) void router.navigate(below.pathname, { replace: true });
     },
   };

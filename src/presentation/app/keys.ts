@@ -1,14 +1,14 @@
-import type { DataRouter } from 'react-router';
+import type { AppRouter } from './app_router';
 
 /** Identifies a navigator; its state is the router that uses it as its navigator key. */
 export class NavigatorKey {
-  private router: DataRouter | null = null;
+  private router: AppRouter | null = null;
 
-  get currentState(): DataRouter | null {
+  get currentState(): AppRouter | null {
     return this.router;
   }
 
-  attach(router: DataRouter): void {
+  attach(router: AppRouter): void {
     this.router = router;
   }
 }

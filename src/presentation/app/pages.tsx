@@ -1,11 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode, type SyntheticEvent } from 'react';
-import {
-  isRouteErrorResponse,
-  useLocation,
-  useNavigate,
-  useResolvedPath,
-  useRouteError,
-} from 'react-router';
+import { useShownRoute } from './shown_route';
+import { RouteNotFound, type RouterLocation } from './app_router';
 import styles from './pages.module.css';
 
 export interface PageProps {
@@ -53,9 +48,8 @@ function ModalPage({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
-  const navigate = useNavigate();
-  const parent = useResolvedPath('..').pathname;
-  const dismiss = () => void navigate(parent, { replace: true });
+  const { router, parentPathname } = useShownRoute();
+  const dismiss = () => void router.navigate(parentPathname ?? '/', { replace: true });
 
   useLayoutEffect(() => {
     const dialog = ref.current;
@@ -88,15 +82,19 @@ function ModalPage({
 }
 
 /** The router's own page for a location outside the route table, or a route that failed. */
-export function RouterErrorPage() {
-  const error = useRouteError();
-  const { pathname, search } = useLocation();
-  const notFound = isRouteErrorResponse(error) && error.status === 404;
+export function RouterErrorPage({
+  error,
+  location,
+}: {
+  error: RouteNotFound | Error;
+  location: RouterLocation;
+}) {
+  const notFound = error instanceof RouteNotFound;
   return (
     <main className={styles.error} data-testid="RouterErrorPage">
       <h1>{notFound ? 'Page not found' : 'Page error'}</h1>
-      <p>{pathname + search}</p>
-      {!notFound && error instanceof Error ? <p>{error.message}</p> : null}
+      <p>{location.pathname + location.search}</p>
+      {notFound ? null : <p>{error.message}</p>}
     </main>
   );
 }

@@ -1,18 +1,18 @@
-import type { DataRouter } from 'react-router';
+import type { AppRouter } from './app_router';
 import { createAppRouter, type AppRoute } from './app_route';
 import { globalNavigator } from './keys';
 import { Token } from './registry';
 import { routes } from './routes';
 
 export interface RouterProvider {
-  readonly router: DataRouter;
+  readonly router: AppRouter;
 }
 
 export const RouterProviderToken = new Token<RouterProvider>('RouterProvider');
 
 /** Builds the router once, for the module's lifetime, at the route the host started it with. */
 export class RouterProviderImpl implements RouterProvider {
-  readonly router: DataRouter;
+  readonly router: AppRouter;
 
   constructor(extraRoutes: readonly AppRoute[] = [], location: string = startLocation()) {
     this.router = createAppRouter([...routes(), ...extraRoutes], location);

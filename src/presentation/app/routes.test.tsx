@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { DataRouter } from 'react-router';
+import type { AppRouter } from './app_router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import type { AppRoute } from './app_route';
@@ -54,7 +54,7 @@ vi.mock('../screens/checkout/sections/rider_tip/info_dialog', probeModule('info_
 vi.mock('../screens/checkout/sections/voucher/terms_sheet', probeModule('terms_sheet'));
 vi.mock('../screens/menu/screen', probeModule('menu'));
 
-function renderAt(location: string, routes: readonly AppRoute[] = []): DataRouter {
+function renderAt(location: string, routes: readonly AppRoute[] = []): AppRouter {
   window.location.hash = location;
   render(<App overrides={testOverrides(routes)} />);
   const router = globalNavigator.currentState;

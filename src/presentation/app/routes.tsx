@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { DataRouter } from 'react-router';
+import type { AppRouter } from './app_router';
 import type { InfoPopup } from '../../data/webservices/rider_tips/settings_response_body';
 import type { AppRoute, RouteState } from './app_route';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -204,7 +204,7 @@ export function routes(): AppRoute[] {
 
 /** Goes to "/checkout/<branchId>/<subPath>" with `extra`; the stack becomes that location's. */
 export function goToCheckout(
-  router: DataRouter,
+  router: AppRouter,
   branchId: number,
   extra: unknown,
   subPath: string,
