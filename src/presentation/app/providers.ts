@@ -44,6 +44,11 @@ import {
   RewardsNativeBroadcasterToken,
 } from '../../domain/rewards/rewards_native_broadcaster';
 import {
+  followUser,
+  ManagerImpl as RewardsManagerImpl,
+  RewardsManagerToken,
+} from '../../domain/rewards/manager';
+import {
   BridgedSubscriptionsNativeBroadcaster,
   SubscriptionNativeBroadcasterToken,
 } from '../../domain/subscription/subscription_native_broadcaster';
@@ -80,6 +85,20 @@ export function providers(overrides: Overrides): Entry[] {
     entry(LocationProviderToken, () => new BridgedLocationProvider()),
     entry(VendorProviderToken, () => new BridgedVendorProvider()),
     entry(RewardsNativeBroadcasterToken, () => new BridgedRewardsNativeBroadcaster()),
+    entry(
+      RewardsManagerToken,
+      (r) =>
+        new RewardsManagerImpl(
+          r.read(AnalyticsToken),
+          r.read(KTGToken),
+          r.read(ReachabilityClientToken),
+          r.read(RewardsNativeBroadcasterToken),
+          r.read(UserProviderToken),
+        ),
+      (manager, r) => {
+        followUser(manager, r.read(UserProviderToken));
+      },
+    ),
 
     entry(SubstituteToken, () => new SubstituteImpl()),
     entry(RouterProviderToken, () => new RouterProviderImpl(overrides.routes)),

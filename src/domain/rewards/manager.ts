@@ -1,0 +1,175 @@
+import type { ApiClient } from '../../api_client/api_client';
+import type { KTG } from '../../data/ktg/ktg';
+import type { RewardPointsResponseBody } from '../../data/webservices/rewards/reward_points_response_body';
+import { WebserviceImpl, type Webservice } from '../../data/webservices/rewards/webservice';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { getPreferences, type Preferences } from '../../platform/preferences';
+import { Token } from '../../presentation/app/registry';
+import type { Analytics } from '../analytics/analytics';
+import type { UserProvider } from '../user/user_provider';
+import { OrderNowClicked } from './events';
+import type { RewardsNativeBroadcaster } from './rewards_native_broadcaster';
+import {
+  LoadingViewModel,
+  startOrderingViewModel,
+  type ContentViewModel,
+  type ViewModel,
+} from './view_models';
+
+export const newHomeFlowFlag = 'rewards_new_home_flow';
+export const howItWorksDisplayedKey = 'how_it_works_displayed_before';
+
+/** The user's points for the rewards home; one for the module, it outlives the screen. */
+export interface Manager extends ChangeNotifier {
+  readonly viewModel: ViewModel;
+  /** The screen is showing the view model: the first request starts a load if none ran. */
+  requestLoad(): void;
+  load(): Promise<void>;
+  getScreenVisit(): Promise<boolean>;
+  saveScreenVisit(): Promise<void>;
+  didTapOrderNow(points: string): void;
+}
+
+export const RewardsManagerToken = new Token<Manager>('RewardsManager');
+
+export class ManagerImpl extends ChangeNotifier implements Manager {
+  private current: ViewModel;
+  private loadRequested = false;
+  private loads = 0;
+
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly ktg: KTG,
+    private readonly client: ApiClient,
+    private readonly broadcaster: RewardsNativeBroadcaster,
+    private readonly userProvider: UserProvider,
+    private readonly preferences: () => Promise<Preferences> = getPreferences,
+    private readonly webservice: Webservice = WebserviceImpl,
+  ) {
+    super();
+    this.current = userProvider.isLoggedIn === false ? this.startOrdering() : LoadingViewModel;
+  }
+
+  get viewModel(): ViewModel {
+    return this.current;
+  }
+
+  override getSnapshot = (): unknown => this.current;
+
+  requestLoad(): void {
+    if (this.loadRequested) return;
+    this.loadRequested = true;
+    // The registry runs the first load as it creates the manager; a second would ask again.
+    if (this.loads === 0) void this.load();
+  }
+
+  async load(): Promise<void> {
+    const id = ++this.loads;
+    const isLoggedIn = this.userProvider.isLoggedIn;
+    const newHomeFlow = await this.readNewHomeFlow();
+    // Loads overlap; only the latest one started may decide what is shown.
+    if (id !== this.loads) return;
+    if (isLoggedIn === undefined) {
+      if (this.current.kind !== 'loading') this.show(LoadingViewModel);
+      return;
+    }
+    if (!isLoggedIn) {
+      if (this.current.kind !== 'startOrdering') this.show(this.startOrdering());
+      return;
+    }
+    let points: RewardPointsResponseBody | null = null;
+    try {
+      points = (await this.webservice.getCustomerRewardPoints(this.client)).body;
+    } catch (error) {
+      console.warn(`The reward points could not be loaded: ${String(error)}`);
+    }
+    const visited = await this.getScreenVisit();
+    if (id !== this.loads) return;
+    this.show(this.content(points, newHomeFlow, visited));
+  }
+
+  async getScreenVisit(): Promise<boolean> {
+    try {
+      return (await this.preferences()).getBool(howItWorksDisplayedKey) ?? false;
+    } catch (error) {
+      console.warn(`The how-it-works mark could not be read: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async saveScreenVisit(): Promise<void> {
+    try {
+      await (await this.preferences()).setBool(howItWorksDisplayedKey, true);
+    } catch (error) {
+      console.warn(`The how-it-works mark could not be saved: ${String(error)}`);
+    }
+  }
+
+  didTapOrderNow(points: string): void {
+    this.broadcaster.onTapOrderNow().catch((error: unknown) => {
+      console.warn(`"Order Now" did not reach the host: ${String(error)}`);
+    });
+    void this.analytics.track(new OrderNowClicked(points));
+  }
+
+  /** A flag the host cannot read counts as off, as an absent one does. */
+  private async readNewHomeFlow(): Promise<boolean> {
+    try {
+      return (await this.ktg.getFeatureFlag(newHomeFlowFlag, 'boolean')) ?? false;
+    } catch (error) {
+      console.warn(`The flag ${newHomeFlowFlag} could not be read: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Without points (the request failed) the headers show 0 and the default texts. */
+  private content(
+    points: RewardPointsResponseBody | null,
+    newHomeFlow: boolean,
+    visited: boolean,
+  ): ContentViewModel {
+    const rp = points?.rp ?? null;
+    return {
+      kind: 'content',
+      expiryDate: points?.expirationDate ?? null,
+      expiryAmount: points?.expirationAmount ?? null,
+      points: rp,
+      caption: points?.caption ?? null,
+      discounts: points?.availableDiscounts ?? [],
+      orderNowAction: () => this.didTapOrderNow(rp ?? '0'),
+      howItWorks: points?.howItWorks ?? null,
+      newHomeFlow,
+      visited,
+    };
+  }
+
+  private startOrdering() {
+    return startOrderingViewModel(() => {
+      this.broadcaster.onTapStartOrdering().catch((error: unknown) => {
+        console.warn(`"Start earning" did not reach the host: ${String(error)}`);
+      });
+    });
+  }
+
+  private show(viewModel: ViewModel): void {
+    this.current = viewModel;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Follows the user provider: a change of sign-in loads again, as does a change of subscription
+ * once both were known (a new account); the provider's first answers load once, not twice.
+ */
+export function followUser(manager: Manager, userProvider: UserProvider): () => void {
+  let seen = { loggedIn: userProvider.isLoggedIn, subscribed: userProvider.isSubscribed };
+  void manager.load();
+  return userProvider.subscribe(() => {
+    const now = { loggedIn: userProvider.isLoggedIn, subscribed: userProvider.isSubscribed };
+    const changed =
+      now.loggedIn !== seen.loggedIn ||
+      (seen.subscribed !== undefined && now.subscribed !== seen.subscribed);
+    seen = now;
+    if (changed) void manager.load();
+  });
+}
