@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it, vi } from 'vitest';
-import { Price } from './price';
+import fc from 'fast-check';
+import { groupedAmount, Price } from './price';
 
 const LRM = '\u200e';
 
@@ -76,5 +77,45 @@ describe('Price', () => {
   it('takes a full locale for the language', () => {
     expect(new Price(new Decimal(3), 'SAR').localised('ar-SA')).toBe('3 ريال');
     expect(new Price(new Decimal(3), 'SAR').localised('en_US')).toBe('3 SR');
+  });
+});
+
+describe('groupedAmount', () => {
+  const intl = (tag: string, digits: number, text: string) =>
+    new Intl.NumberFormat(tag, {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      useGrouping: true,
+    }).format(text as Intl.StringNumericLiteral);
+
+  it('writes every amount as Intl.NumberFormat writes it in both languages', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n }),
+        fc.constantFrom(0, 2, 3),
+        fc.boolean(),
+        (units, digits, arabic) => {
+          const text = new Decimal(units.toString()).div(10 ** digits).toFixed(digits);
+          const tag = arabic ? 'ar-u-nu-latn' : 'en-u-nu-latn';
+          expect(groupedAmount(text, arabic)).toBe(intl(tag, digits, text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each<[string, boolean, string]>([
+    ['0', false, '0'],
+    ['999', false, '999'],
+    ['1000', false, '1,000'],
+    ['-1234567.50', false, '-1,234,567.50'],
+    ['-1234567.50', true, '\u200e-1,234,567.50'],
+    ['100000.000', true, '100,000.000'],
+    ['0.05', true, '0.05'],
+  ])('writes %s (Arabic: %s) as %j', (text, arabic, expected) => {
+    expect(groupedAmount(text, arabic)).toBe(expected);
+    expect(groupedAmount(text, arabic)).toBe(
+      intl(arabic ? 'ar-u-nu-latn' : 'en-u-nu-latn', text.split('.')[1]?.length ?? 0, text),
+    );
   });
 });

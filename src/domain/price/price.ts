@@ -43,7 +43,7 @@ export class Price {
     // as a binary double; a result of zero loses its sign.
     const rounded = this.amount.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
     const text = (rounded.isZero() ? rounded.abs() : rounded).toFixed(digits);
-    return numberFormat(language, digits).format(text as Intl.StringNumericLiteral);
+    return groupedAmount(text, isArabic(language));
   }
 
   localised(language: string): string {
@@ -57,20 +57,23 @@ export class Price {
   }
 }
 
-const formats = new Map<string, Intl.NumberFormat>();
-
-/** Latin digits in both languages, whatever the WebView's own default for Arabic is. */
-function numberFormat(language: string, digits: number): Intl.NumberFormat {
-  const tag = isArabic(language) ? 'ar-u-nu-latn' : 'en-u-nu-latn';
-  const key = `${tag}/${digits}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(tag, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-      useGrouping: true,
-    });
-    formats.set(key, format);
+/**
+ * A fixed-point text ("-1234.50") as `Intl.NumberFormat` writes it for "en-u-nu-latn" and
+ * "ar-u-nu-latn": Latin digits grouped by thousands, a point, and in Arabic a left-to-right mark
+ * before the minus. Written by hand because the first `Intl.NumberFormat` of a page costs a
+ * phone a tenth of a second at start-up.
+ */
+export function groupedAmount(fixed: string, arabic: boolean): string {
+  const negative = fixed.startsWith('-');
+  const unsigned = negative ? fixed.slice(1) : fixed;
+  const point = unsigned.indexOf('.');
+  const whole = point < 0 ? unsigned : unsigned.slice(0, point);
+  const fraction = point < 0 ? '' : unsigned.slice(point);
+  let grouped = '';
+  for (let end = whole.length; end > 0; end -= 3) {
+    const part = whole.slice(Math.max(0, end - 3), end);
+    grouped = grouped === '' ? part : `${part},${grouped}`;
   }
-  return format;
+  const sign = negative ? (arabic ? '\u200e-' : '-') : '';
+  return sign + grouped + fraction;
 }
