@@ -40,6 +40,7 @@ describe('BridgedLocationProvider', () => {
     });
     await host.call(channel, 'deviceLocationFailure');
     expect(fixes).toEqual([{ latitude: 24, longitude: 46.5 }, null]);
+    expect(provider.lastDeviceLocation).toBeNull();
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
@@ -49,6 +50,13 @@ describe('BridgedLocationProvider', () => {
     await host.call(channel, 'deviceLocationFailure');
     const { fixes } = listen(provider);
     expect(fixes).toEqual([]);
+  });
+
+  it('keeps the latest fix for a later reader', async () => {
+    const provider = new BridgedLocationProvider();
+    expect(provider.lastDeviceLocation).toBeNull();
+    await host.call(channel, 'deviceLocation', '{"latitude":24.7,"longitude":46.6}');
+    expect(provider.lastDeviceLocation).toEqual({ latitude: 24.7, longitude: 46.6 });
   });
 
   it.each<[string, string, CodecValue]>([

@@ -12,6 +12,8 @@ import { LocationResponseDto } from './location_response_dto';
 export interface LocationProvider extends ChangeNotifier {
   /** Each later fix the host sends, or null when it could not get one; nothing is replayed. */
   readonly deviceLocationStream: Observable<LocationResponseDto | null>;
+  /** The latest value of the stream: null before any fix and after a failure. */
+  readonly lastDeviceLocation: LocationResponseDto | null;
   /** Asked anew on every call; null when the host has none. */
   activeAddress(): Promise<AddressResponseDto | null>;
   addressDescription(latitude: number, longitude: number): Promise<string | null>;
@@ -22,10 +24,15 @@ export const LocationProviderToken = new Token<LocationProvider>('LocationProvid
 export class BridgedLocationProvider extends ChangeNotifier implements LocationProvider {
   private readonly fixes = new Subject<LocationResponseDto | null>();
   readonly deviceLocationStream: Observable<LocationResponseDto | null> = this.fixes.asObservable();
+  private last: LocationResponseDto | null = null;
 
   constructor(readonly channel: MethodChannel = new MethodChannel('qvm.LocationProvider')) {
     super();
     channel.setMethodCallHandler((call) => this.handle(call));
+  }
+
+  get lastDeviceLocation(): LocationResponseDto | null {
+    return this.last;
   }
 
   async activeAddress(): Promise<AddressResponseDto | null> {
@@ -65,6 +72,7 @@ export class BridgedLocationProvider extends ChangeNotifier implements LocationP
   }
 
   private add(fix: LocationResponseDto | null): void {
+    this.last = fix;
     this.fixes.next(fix);
     this.notifyListeners();
   }

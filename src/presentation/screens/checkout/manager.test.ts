@@ -37,6 +37,38 @@ import type { SectionDependencies } from './sections/section_dependencies';
 import { Sections } from './sections/sections';
 import type { ContentViewModel } from './view_models';
 
+// Every section is a stand-in that shows nothing: these tests are about the checkout loop.
+vi.mock('./sections/delivery_details/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/pickup_details/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/payment_details/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/tipping/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/loyalty/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/rewards/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/voucher/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/qvplus/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/order_summary/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./sections/cancellation_policy/builder', () =>
+  import('./sections/placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+
 let host: CheckoutHost;
 beforeEach(() => {
   host = new CheckoutHost();

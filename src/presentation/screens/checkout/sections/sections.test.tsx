@@ -10,6 +10,38 @@ import type { SectionDependencies } from './section_dependencies';
 import { sectionSwitchMilliseconds, SectionStates, SizeSwitcher } from './section_switcher';
 import { Sections } from './sections';
 
+// Every section is a stand-in that shows nothing: these tests are about the checkout loop.
+vi.mock('./delivery_details/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./pickup_details/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./payment_details/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./tipping/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./loyalty/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./rewards/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./voucher/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./qvplus/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./order_summary/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('./cancellation_policy/builder', () =>
+  import('./placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+
 const dependencies = { subject: createCheckoutSubject() } as unknown as SectionDependencies;
 
 describe('a section builder', () => {

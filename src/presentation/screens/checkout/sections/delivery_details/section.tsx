@@ -1,5 +1,17 @@
-import type { PlaceholderManager } from '../placeholder';
+import { SectionStates } from '../section_switcher';
+import { ContentSection } from './content_section';
+import { DeliveryDetailsKeys } from './keys';
+import type { Manager } from './manager';
 
-export function Section(_props: { manager: PlaceholderManager }) {
-  return null;
+export function Section({ manager }: { manager: Manager }) {
+  return (
+    <SectionStates
+      viewModel={manager.viewModel}
+      keys={{
+        empty: DeliveryDetailsKeys.emptySection,
+        content: DeliveryDetailsKeys.contentSection,
+      }}
+      content={(content) => <ContentSection content={content} />}
+    />
+  );
 }

@@ -1,0 +1,376 @@
+import type { Subscription } from 'rxjs';
+import type { ApiClient } from '../../../../../api_client/api_client';
+import type { KTG } from '../../../../../data/ktg/ktg';
+import { DeliveryOptionType } from '../../../../../data/models/delivery_option_type';
+import { KtgAb } from '../../../../../data/models/ktg_ab';
+import { ValueHolder } from '../../../../../data/models/value_holder';
+import type { CartItem } from '../../../../../data/webservices/carts/cart_estimations_request_body';
+import {
+  WebserviceImpl as CartsWebserviceImpl,
+  type Webservice as CartsWebservice,
+} from '../../../../../data/webservices/carts/webservice';
+import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
+import type { Analytics } from '../../../../../domain/analytics/analytics';
+import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
+import type { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
+import type { Broadcaster as ErrorBroadcaster } from '../../../../../domain/error/broadcaster';
+import { createErrorDto } from '../../../../../domain/error/error_dto';
+import type { AddressResponseDto } from '../../../../../domain/location/address_response_dto';
+import type { LocationProvider } from '../../../../../domain/location/location_provider';
+import type { LocationResponseDto } from '../../../../../domain/location/location_response_dto';
+import { geodesicDistance } from '../../../../../domain/map/geodesic_distance';
+import { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
+import type { MenuCalculator } from '../../../../../domain/menu/menu_calculator';
+import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import { TextEditingController } from '../../../../utils/text_editing';
+import type { CheckoutState } from '../../checkout_state';
+import type {
+  OrdersDraftRequestBodyEnricher,
+  OrdersDraftResponseConsumer,
+} from '../section_dependencies';
+import {
+  AlertShownEvent,
+  AlertSubmittedEvent,
+  DeliveryNotesEvent,
+  ErrorEvent,
+  LocationMapShownEvent,
+} from './events';
+import {
+  copyWithMap,
+  EmptyViewModel,
+  LoadingViewModel,
+  type ContentViewModel,
+  type EstimatedDeliveryTime,
+  type LocationNotes,
+  type MapUi,
+  type RiderNotes,
+  type ViewModel,
+} from './view_models';
+
+/** The delivery-details section as its view sees it. */
+export interface Manager extends ChangeNotifier {
+  readonly viewModel: ViewModel;
+}
+
+export interface ManagerDependencies {
+  readonly analytics: Analytics;
+  /** The plain host client: the estimate is never held back while offline. */
+  readonly apiClient: ApiClient;
+  readonly broadcaster: Broadcaster;
+  readonly ordersDraftResponseBody: OrdersDraftResponseBody;
+  readonly checkoutResponseDto: CheckoutResponseDto;
+  readonly errorBroadcaster: ErrorBroadcaster;
+  readonly ktg: KTG;
+  readonly locationProvider: LocationProvider;
+  readonly menuCalculator: MenuCalculator;
+  readonly checkoutState: CheckoutState;
+  /** Tests only: the carts web service and the distance in metres. */
+  readonly cartsWebservice?: CartsWebservice;
+  readonly distance?: (from: LocationCoordinate, to: LocationCoordinate) => number;
+}
+
+export class NoActiveAddress extends Error {
+  override name = 'NoActiveAddress';
+}
+
+export const notesFlag = 'delivery-instruction-v2-enablement';
+export const notesAbFlag = 'delivery-notes-ab';
+export const distanceFlag = 'significant_location_change_alert_min_meters';
+
+export class ManagerImpl
+  extends ChangeNotifier
+  implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
+{
+  /** The one text behind the rider-note and the alternative-phone input. */
+  readonly notes = new TextEditingController();
+  private current: ViewModel = LoadingViewModel;
+  private activeAddress: AddressResponseDto | null = null;
+  private sameLocation = true;
+  private isDisposed = false;
+  private deviceLocationSubscription: Subscription | null = null;
+  private readonly carts: CartsWebservice;
+  private readonly distance: (from: LocationCoordinate, to: LocationCoordinate) => number;
+
+  constructor(private readonly d: ManagerDependencies) {
+    super();
+    this.carts = d.cartsWebservice ?? CartsWebserviceImpl;
+    this.distance = d.distance ?? geodesicDistance;
+    void this.start();
+  }
+
+  get viewModel(): ViewModel {
+    return this.current;
+  }
+
+  override getSnapshot = (): unknown => this.current;
+
+  private get isPickup(): boolean {
+    return this.d.checkoutResponseDto.deliveryOption === DeliveryOptionType.pickup;
+  }
+
+  async start(): Promise<void> {
+    if (this.isPickup) {
+      this.current = EmptyViewModel;
+      // The notes saved for the branch ride along unchanged, so that the next delivery order
+      // of the branch still has them.
+      await this.guarded(() => this._applyPreviousState());
+      return;
+    }
+    this.current = LoadingViewModel;
+    await this.guarded(() => this._applyPreviousState());
+    await this.loadReporting();
+    this._subscribeDeviceLocationStream();
+  }
+
+  async _applyPreviousState(): Promise<void> {
+    const saved = await this.d.checkoutState.previousState(this.d.checkoutResponseDto.branchId);
+    if (this.isDisposed) return;
+    this.notes.text = saved?.dropoffInstructions ?? '';
+  }
+
+  /** A load whose failure (no active address has ever come) is reported and shows nothing. */
+  private async loadReporting(): Promise<void> {
+    try {
+      await this._load();
+    } catch (error) {
+      await this.report(error, { screen: 'Checkout', description: '_load error' });
+    }
+  }
+
+  async _load(): Promise<void> {
+    const locationNotes = await this.loadLocationNotes();
+    const { riderNotes, phoneNotes } = await this.loadNotesInputs();
+    if (this.isDisposed) return;
+    const estimate = await this._createEstimatedDeliveryTimeSection();
+    const address = this.activeAddress;
+    if (address === null) throw new NoActiveAddress('The host has given no active address');
+    const map = await this._buildMapUi(this.d.locationProvider.lastDeviceLocation, address);
+    this.current = {
+      kind: 'content',
+      estimatedDeliveryTime: estimate,
+      riderNotes,
+      phoneNotes,
+      locationNotes,
+      map,
+    } satisfies ContentViewModel;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private async loadLocationNotes(): Promise<LocationNotes | null> {
+    let address: AddressResponseDto | null;
+    try {
+      address = await this.d.locationProvider.activeAddress();
+    } catch (error) {
+      console.debug(`No active address: ${String(error)}`);
+      return null;
+    }
+    if (address === null) return null;
+    this.activeAddress = address;
+    return {
+      name: address.name,
+      description: address.description,
+      onChangeLocationAnalytics: this._onChangeLocationAnalytics,
+      onChangeLocationAction: this._onChangeLocationAction,
+    };
+  }
+
+  private async loadNotesInputs(): Promise<{
+    riderNotes: RiderNotes | null;
+    phoneNotes: RiderNotes | null;
+  }> {
+    try {
+      const notesOn =
+        this.d.checkoutResponseDto.deliveryOption === DeliveryOptionType.delivery &&
+        ((await this.d.ktg.getFeatureFlag(notesFlag, 'boolean')) ?? false);
+      if (!notesOn) return { riderNotes: null, phoneNotes: null };
+      const ab = await this.d.ktg.getFeatureFlag(notesAbFlag, 'string');
+      if (ab === null) throw new Error(`The flag "${notesAbFlag}" has no value`);
+      const phoneVariant = KtgAb.fromJsonText(ab).value === 'Variation1';
+      const input: RiderNotes = {
+        controller: this.notes,
+        onFocusChanged: this._onNotesFocusChanged,
+      };
+      void this.d.analytics.track(DeliveryNotesEvent.shown());
+      return phoneVariant
+        ? { riderNotes: null, phoneNotes: input }
+        : { riderNotes: input, phoneNotes: null };
+    } catch (error) {
+      await this.report(error);
+      return { riderNotes: null, phoneNotes: null };
+    }
+  }
+
+  async _createEstimatedDeliveryTimeSection(): Promise<EstimatedDeliveryTime | null> {
+    try {
+      const cart = this.d.checkoutResponseDto;
+      const address = this.activeAddress;
+      if (address === null) throw new NoActiveAddress('The host has given no active address');
+      const branchId = this.d.ordersDraftResponseBody.branch.id;
+      const unitPrices = await this.d.menuCalculator.getUnitPrices(
+        branchId,
+        cart.items.map((line) => line.menuItemId),
+        cart.items.map((line) => line.modifiers),
+      );
+      const cartItems = cart.items.map((line, k): CartItem => {
+        let unitCost = 0;
+        if (unitPrices !== null) {
+          const unitPrice = unitPrices[k];
+          if (unitPrice === undefined) throw new RangeError(`No unit price for line ${k}`);
+          unitCost = unitPrice.price.toNumber();
+        }
+        return { id: String(line.menuItemId), quantity: line.quantity, unitCost };
+      });
+      if (cart.deliveryOption === null) throw new Error('The cart has no delivery option');
+      const response = await this.carts.postCartEstimations(
+        {
+          branchId,
+          deliveryOption: cart.deliveryOption,
+          deliveryLatitude: address.location.latitude,
+          deliveryLongitude: address.location.longitude,
+          cartId: cart.cartId,
+          cartItems,
+        },
+        this.d.apiClient,
+      );
+      const { value, unit } = response.body.promisedDeliveryTime;
+      return { value, unit };
+    } catch (error) {
+      await this.report(error, {
+        screen: 'Checkout',
+        description: '_createEstimatedDeliveryTimeSection error',
+      });
+      return null;
+    }
+  }
+
+  async _buildMapUi(
+    device: LocationResponseDto | null,
+    address: AddressResponseDto,
+  ): Promise<MapUi> {
+    const same = await this._isSameLocation(device, address);
+    this.sameLocation = same;
+    if (!same) void this.d.analytics.track(ErrorEvent.shown());
+    void this.d.analytics.track(new LocationMapShownEvent(same));
+    return {
+      showsMismatchWarning: !same,
+      topCornerRadius: same ? 8 : 0,
+      coordinate: new LocationCoordinate(address.location.latitude, address.location.longitude),
+    };
+  }
+
+  async _isSameLocation(
+    device: LocationResponseDto | null,
+    address: AddressResponseDto,
+  ): Promise<boolean> {
+    if (device === null) return true;
+    let threshold: number;
+    try {
+      threshold = (await this.d.ktg.getFeatureFlag(distanceFlag, 'number')) ?? 0;
+    } catch (error) {
+      // An unreadable threshold counts as none: the user is warned rather than not.
+      console.debug(`The flag "${distanceFlag}" is unreadable: ${String(error)}`);
+      threshold = 0;
+    }
+    // To the nearest whole metre; a distance is never negative, so halves round away from zero.
+    const d = Math.round(
+      this.distance(
+        new LocationCoordinate(address.location.latitude, address.location.longitude),
+        new LocationCoordinate(device.latitude, device.longitude),
+      ),
+    );
+    return d < threshold;
+  }
+
+  _subscribeDeviceLocationStream(): void {
+    if (this.isDisposed || this.deviceLocationSubscription !== null) return;
+    this.deviceLocationSubscription = this.d.locationProvider.deviceLocationStream.subscribe(
+      (location) => void this.onDeviceLocation(location),
+    );
+  }
+
+  private async onDeviceLocation(location: LocationResponseDto | null): Promise<void> {
+    const address = this.activeAddress;
+    if (this.current.kind !== 'content' || address === null) return;
+    const map = await this._buildMapUi(location, address);
+    const content = this.current;
+    if (this.isDisposed || content.kind !== 'content') return;
+    this.current = copyWithMap(content, map);
+    this.notifyListeners();
+  }
+
+  enrichOrderDraftRequest(body: OrdersDraftRequestBody): OrdersDraftRequestBody {
+    return OrdersDraftRequestBody.copyWith(body, {
+      dropoffInstructionsHolder: new ValueHolder(this.notes.text),
+    });
+  }
+
+  onOrdersDraftResponseUpdate(_body: OrdersDraftResponseBody): void {
+    if (this.isPickup) return;
+    void this.loadReporting();
+  }
+
+  readonly _onChangeLocationAnalytics = (): void => {
+    void this.d.analytics.track(new AlertShownEvent(this.sameLocation));
+  };
+
+  readonly _onChangeLocationAction = async (choice: boolean | null): Promise<void> => {
+    if (choice === null) return;
+    void this.d.analytics.track(new AlertSubmittedEvent(this.sameLocation, choice));
+    if (!choice) return;
+    try {
+      await this.d.broadcaster.onChangeActiveAddress();
+    } catch (error) {
+      // The change is the host's; one it could not start leaves the checkout as it is.
+      console.warn(`The address could not be changed: ${String(error)}`);
+    }
+  };
+
+  readonly _onNotesFocusChanged = (hasFocus: boolean): void => {
+    if (hasFocus) void this.d.analytics.track(DeliveryNotesEvent.clicked());
+    else void this.guarded(() => this._saveState());
+  };
+
+  /** The typed notes go into the branch's saved draft; the next refresh posts them. */
+  async _saveState(): Promise<void> {
+    const branchId = this.d.checkoutResponseDto.branchId;
+    const saved = await this.d.checkoutState.previousState(branchId);
+    if (saved === null) return;
+    await this.d.checkoutState.saveState(
+      branchId,
+      OrdersDraftRequestBody.copyWith(saved, {
+        dropoffInstructionsHolder: new ValueHolder(this.notes.text),
+      }),
+    );
+  }
+
+  /** Runs a step whose failure (an unreadable saved draft, a cache the host fails) is only logged. */
+  private async guarded(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      console.warn(`Delivery details: ${String(error)}`);
+    }
+  }
+
+  private async report(
+    error: unknown,
+    named: { readonly screen?: string; readonly description?: string } = {},
+  ): Promise<void> {
+    const stack = error instanceof Error ? (error.stack ?? null) : null;
+    try {
+      await this.d.errorBroadcaster.onError(
+        createErrorDto(true, new Map([['exception', String(error)]]), stack, named),
+      );
+    } catch (failure) {
+      console.warn(`The error report was not delivered: ${String(failure)}`);
+    }
+  }
+
+  override dispose(): void {
+    this.notes.dispose();
+    this.deviceLocationSubscription?.unsubscribe();
+    this.isDisposed = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,130 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDefaultMessenger } from '../../../../../platform/messenger';
+import { UiScope } from '../../../../widgets/ui_scope';
+import { cartWith, SectionHost, sectionDependencies } from '../section_host_for_tests';
+import { Builder } from './builder';
+
+const location = 'qvm.LocationProvider';
+const checkout = 'qvm.CheckoutBroadcaster';
+
+let host: SectionHost;
+beforeEach(() => {
+  host = new SectionHost();
+  host
+    .on(
+      location,
+      'activeAddress',
+      '{"name":"المنزل","description":"طريق الملك فهد","location":{"latitude":24.69,"longitude":46.68}}',
+    )
+    .on(checkout, 'onChangeActiveAddress', null)
+    .on('qvm.PlatformViews', 'create', null)
+    .on('qvm.PlatformViews', 'dispose', null);
+  host.backend = () => ({
+    statusCode: 200,
+    body: '{"promised_delivery_time":{"value":"25-35","unit":"min"}}',
+  });
+  setDefaultMessenger(host);
+  // The map follows its box; jsdom lays nothing out.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+});
+afterEach(() => {
+  setDefaultMessenger(undefined);
+  vi.unstubAllGlobals();
+});
+
+function show(locale = 'en', deliveryOption = 2) {
+  const builder = new Builder();
+  builder.setUp(sectionDependencies({ checkoutResponseDto: cartWith(deliveryOption) }));
+  render(<UiScope locale={locale}>{builder.view()}</UiScope>);
+  return builder;
+}
+
+const contentSection = () => screen.findByTestId('Checkout_DeliveryDetails_contentSection');
+
+describe('the delivery details section', () => {
+  it('shows the estimate and the address card with the host map', async () => {
+    show();
+    const section = await contentSection();
+    expect(within(section).getByRole('heading')).toHaveTextContent('Delivery Details');
+    expect(within(section).getByText('Estimated delivery time')).toBeInTheDocument();
+    expect(screen.getByTestId('Checkout_DeliveryDetails_estimatedTimeValue')).toHaveTextContent(
+      '25-35 min',
+    );
+    expect(screen.getByTestId('Checkout_DeliveryDetails_addressName').tagName).toBe('BDI');
+    expect(screen.getByTestId('Checkout_DeliveryDetails_addressDescription')).toHaveTextContent(
+      'طريق الملك فهد',
+    );
+    expect(screen.queryByTestId('Checkout_DeliveryDetails_locationMismatchMessage')).toBeNull();
+    await waitFor(() => expect(host.callsOn('qvm.PlatformViews', 'create')).toHaveLength(1));
+    const params = (
+      host.callsOn('qvm.PlatformViews', 'create')[0]?.args as Map<string, unknown>
+    ).get('params') as Map<string, unknown>;
+    expect([...params]).toEqual([
+      [
+        'model',
+        '{"region":{"coordinate":{"latitude":24.69,"longitude":46.68},"zoomLevel":17.0},"placement":"checkout"}',
+      ],
+    ]);
+  });
+
+  it('shows the warning band in Arabic and the alternate-phone input that keeps digits only', async () => {
+    host.flags
+      .set('delivery-instruction-v2-enablement', true)
+      .set(
+        'delivery-notes-ab',
+        '{"value":"Variation1","variationName":"Variation1","isParticipating":true}',
+      );
+    const builder = show('ar');
+    await contentSection();
+    await host.call(location, 'deviceLocation', '{"latitude":21.5,"longitude":39.2}');
+    expect(
+      await screen.findByTestId('Checkout_DeliveryDetails_locationMismatchMessage'),
+    ).toHaveTextContent('موقع التوصيل ما يطابق موقعك الحالي.');
+    expect(screen.getByText('تفاصيل التوصيل')).toBeInTheDocument();
+    expect(screen.getByTestId('Checkout_DeliveryDetails_alternatePhoneRow')).toHaveTextContent(
+      'رقم جوال اخر للتواصل',
+    );
+    expect(screen.queryByTestId('Checkout_DeliveryDetails_riderNotesRow')).toBeNull();
+    const input = screen.getByTestId('Checkout_DeliveryDetails_alternatePhoneInputField');
+    expect(input).toHaveAttribute('placeholder', 'عشان نتصل عليك بسهولة');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    await userEvent.type(input, '05a5-12b');
+    expect(input).toHaveValue('05512');
+    expect((builder.manager as { notes: { text: string } }).notes.text).toBe('05512');
+    expect(host.eventNames()).toContain('delivery_notes_clicked');
+  });
+
+  it('asks before changing the address and hands the change to the host', async () => {
+    show();
+    await contentSection();
+    await userEvent.click(screen.getByTestId('Checkout_DeliveryDetails_addressChange'));
+    const dialog = await screen.findByTestId('Checkout_DeliveryDetails_changeLocationDialog');
+    expect(
+      within(dialog).getByTestId('Checkout_DeliveryDetails_changeLocationTitle'),
+    ).toHaveTextContent('Changing location will remove items from your cart');
+    expect(
+      within(dialog).getByTestId('Checkout_DeliveryDetails_orderingForSelectedLocationButtonText'),
+    ).toHaveTextContent('I’m ordering for selected location');
+    await userEvent.click(
+      within(dialog).getByTestId('Checkout_DeliveryDetails_changeDeliveryButton'),
+    );
+    await waitFor(() => expect(host.callsOn(checkout, 'onChangeActiveAddress')).toHaveLength(1));
+    expect(host.eventNames().slice(-2)).toEqual(['alert_shown', 'alert_submitted']);
+    expect(screen.queryByTestId('Checkout_DeliveryDetails_changeLocationDialog')).toBeNull();
+  });
+
+  it('is an empty box on a pickup order', async () => {
+    show('en', 5);
+    expect(
+      await screen.findByTestId('Checkout_DeliveryDetails_emptySection'),
+    ).toBeEmptyDOMElement();
+  });
+});
