@@ -93,3 +93,17 @@ export async function settle(rounds = 10): Promise<void> {
 export function startedHost(languageCode = 'en'): FakeHost {
   return new FakeHost().on('qvm.BridgedLocaleProvider', 'locale', languageCode);
 }
+
+/** Makes `host` answer "qvm.BridgedCache" from `cached`, which its "set" calls change. */
+export function answerCache(host: FakeHost, cached: Map<string, string>): FakeHost {
+  return host
+    .on('qvm.BridgedCache', 'get', (key) => cached.get(key as string) ?? null)
+    .on('qvm.BridgedCache', 'set', (args) => {
+      const entry = args as Map<string, string | null>;
+      const key = entry.get('key') as string;
+      const value = entry.get('value');
+      if (value === null || value === undefined) cached.delete(key);
+      else cached.set(key, value);
+      return null;
+    });
+}

@@ -13,7 +13,7 @@ import { BridgedVendorProvider } from '../../../domain/vendor/vendor_provider';
 import { ApiClientImpl } from '../../../bridged_api_client/api_client_impl';
 import { parseJson } from '../../../platform/json';
 import type { CodecValue } from '../../../platform/standard_codec';
-import { FakeHost } from '../../../testing/fake_host';
+import { answerCache, FakeHost } from '../../../testing/fake_host';
 import { CheckoutStateImpl } from './checkout_state';
 import { ManagerImpl, type ManagerServices } from './manager';
 
@@ -75,16 +75,8 @@ export class CheckoutHost extends FakeHost {
       .on('qvm.ErrorBroadcaster', 'onErrorDto', null)
       .on('qvm.BridgedObservability', 'firebaseStopSpanEvent', null)
       .on('qvm.BridgedObservability', 'dataDogStopSpanEvent', null)
-      .on('qvm.VendorProvider', 'getAnalyticsData', vendorText)
-      .on('qvm.BridgedCache', 'get', (key) => this.cached.get(key as string) ?? null)
-      .on('qvm.BridgedCache', 'set', (args) => {
-        const entry = args as Map<string, string | null>;
-        const key = entry.get('key') as string;
-        const value = entry.get('value');
-        if (value === null || value === undefined) this.cached.delete(key);
-        else this.cached.set(key, value);
-        return null;
-      });
+      .on('qvm.VendorProvider', 'getAnalyticsData', vendorText);
+    answerCache(this, this.cached);
   }
 
   private post(args: unknown): CodecValue | Promise<CodecValue> {

@@ -15,7 +15,7 @@ import { DefaultMenuCalculator } from '../../../../domain/menu/menu_calculator';
 import { BridgedVendorProvider } from '../../../../domain/vendor/vendor_provider';
 import { parseJson } from '../../../../platform/json';
 import type { CodecValue } from '../../../../platform/standard_codec';
-import { FakeHost } from '../../../../testing/fake_host';
+import { answerCache, FakeHost } from '../../../../testing/fake_host';
 import { CheckoutStateImpl } from '../checkout_state';
 import { createCheckoutSubject } from '../events';
 import type { SectionDependencies } from './section_dependencies';
@@ -59,16 +59,8 @@ export class SectionHost extends FakeHost {
     })
       .on('qvm.BridgedAnalytics', 'gtm', null)
       .on('qvm.ErrorBroadcaster', 'onErrorDto', null)
-      .on('qvm.BridgedKTG', 'getFeatureFlag', (name) => this.flags.get(name as string) ?? null)
-      .on('qvm.BridgedCache', 'get', (key) => this.cached.get(key as string) ?? null)
-      .on('qvm.BridgedCache', 'set', (args) => {
-        const entry = args as Map<string, string | null>;
-        const key = entry.get('key') as string;
-        const value = entry.get('value');
-        if (value === null || value === undefined) this.cached.delete(key);
-        else this.cached.set(key, value);
-        return null;
-      });
+      .on('qvm.BridgedKTG', 'getFeatureFlag', (name) => this.flags.get(name as string) ?? null);
+    answerCache(this, this.cached);
   }
 
   /** The JSON texts of the analytics events, in order. */
