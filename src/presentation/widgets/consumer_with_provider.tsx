@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -28,20 +29,26 @@ export function useProvided<T extends object>(kind: abstract new (...args: never
 }
 
 /**
- * One object owned by a view, made on first use and disposed when the view leaves the tree.
- * StrictMode's trial unmount and remount run in one go, so disposal waits a microtask and the
- * remount calls it off.
+ * One object owned by a view. It is made only once the view is committed: a render React throws
+ * away (an interrupted concurrent render, a Suspense retry, StrictMode's second render) makes
+ * nothing, so no manager starts loading that nobody disposes. It is disposed when the view
+ * leaves the tree; StrictMode's trial unmount and remount run in one go, so disposal waits a
+ * microtask and the remount calls it off.
  */
 class Ownership<T extends ChangeNotifier> {
   private value: T | null = null;
   private mounts = 0;
 
-  constructor(private readonly create: () => T) {}
-
-  /** The object, created by the first call. */
-  get current(): T {
-    this.value ??= this.create();
+  /** The object, or null before the view's first commit. */
+  get current(): T | null {
     return this.value;
+  }
+
+  /** Makes the object unless it exists; true when it was made now. */
+  acquire(create: () => T): boolean {
+    if (this.value) return false;
+    this.value = create();
+    return true;
   }
 
   mount(): void {
@@ -57,20 +64,25 @@ class Ownership<T extends ChangeNotifier> {
 
   /** Takes over a new object, disposing the one it replaces; false when it is the same. */
   replace(next: T): boolean {
-    const previous = this.current;
+    const previous = this.value;
     if (next === previous) return false;
-    previous.dispose();
+    previous?.dispose();
     this.value = next;
     return true;
   }
 }
 
 /**
- * React keeps the first state of StrictMode's double render, and the object itself is only
- * made when read, so a view makes exactly one.
+ * The owned object, made in a layout effect (so before the first paint) with the committed
+ * render's `create`. Disposal follows the passive effects, which a Suspense boundary keeps while
+ * it hides its content, so hidden content keeps its manager.
  */
 function useOwnership<T extends ChangeNotifier>(create: () => T): Ownership<T> {
-  const [ownership] = useState(() => new Ownership(create));
+  const [ownership] = useState(() => new Ownership<T>());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (ownership.acquire(create)) rerender();
+  });
   useEffect(() => {
     ownership.mount();
     return () => ownership.unmount();
@@ -101,14 +113,17 @@ export interface ConsumerWithProviderProps<T extends ChangeNotifier> {
   child?: ReactNode;
 }
 
-/** Creates a screen's manager, provides it below, rebuilds on its changes, disposes it at the end. */
+/**
+ * Creates a screen's manager once the screen is committed, provides it below, rebuilds on its
+ * changes, disposes it at the end. Nothing is shown before the manager exists (one layout pass).
+ */
 export function ConsumerWithProvider<T extends ChangeNotifier>({
   create,
   builder,
   child,
 }: ConsumerWithProviderProps<T>) {
-  const ownership = useOwnership(create);
-  return <Consumer value={ownership.current} builder={builder} child={child} />;
+  const value = useOwnership(create).current;
+  return value && <Consumer value={value} builder={builder} child={child} />;
 }
 
 /**
@@ -143,15 +158,18 @@ export function ConsumerWithProxyProvider<T0, T extends ChangeNotifier>({
   useEffect(() => {
     if (!(service instanceof ChangeNotifier)) return;
     const refresh = () => {
+      const previous = ownership.current;
+      if (!previous) return;
       seen.current = service.getSnapshot();
-      if (ownership.replace(latestUpdate.current(service, ownership.current))) rerender();
+      if (ownership.replace(latestUpdate.current(service, previous))) rerender();
     };
     const unsubscribe = service.subscribe(refresh);
-    // A change between the first render and this subscription is not missed.
+    // A change between the object's creation and this subscription is not missed.
     if (service.getSnapshot() !== seen.current) refresh();
     return unsubscribe;
   }, [service, ownership]);
-  return <Consumer value={ownership.current} builder={builder} child={child} />;
+  const value = ownership.current;
+  return value && <Consumer value={value} builder={builder} child={child} />;
 }
 
 function snapshotOf(service: unknown): unknown {

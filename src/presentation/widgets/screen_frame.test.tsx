@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, use, useState, type ReactNode } from 'react';
 import {
   BridgedParentNavigator,
   ParentNavigatorToken,
@@ -205,6 +205,17 @@ function CountText() {
   return <span data-testid="deep">{counter.count}</span>;
 }
 
+/** Suspends the first renders of the tree around it until `release` is called. */
+function suspender() {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  function Gate() {
+    use(gate);
+    return null;
+  }
+  return { Gate, release };
+}
+
 describe('ConsumerWithProvider', () => {
   beforeEach(() => {
     Counter.made = 0;
@@ -236,6 +247,33 @@ describe('ConsumerWithProvider', () => {
     unmount();
     await act(async () => undefined);
     expect(made[0]?.disposed).toBe(true);
+  });
+
+  it('makes its manager only in the render React keeps, once, when earlier renders are thrown away', async () => {
+    const made: Counter[] = [];
+    const { Gate, release } = suspender();
+    await act(async () => {
+      render(
+        <StrictMode>
+          <Suspense fallback={<p>waiting</p>}>
+            <ConsumerWithProvider
+              create={() => {
+                const c = new Counter();
+                made.push(c);
+                return c;
+              }}
+              builder={(counter) => <p data-testid="shown">{`count ${counter.count}`}</p>}
+            />
+            <Gate />
+          </Suspense>
+        </StrictMode>,
+      );
+    });
+    expect(made).toHaveLength(0);
+    release();
+    expect(await screen.findByTestId('shown')).toHaveTextContent('count 0');
+    expect(made).toHaveLength(1);
+    expect(made[0]?.disposed).toBe(false);
   });
 
   it('provides the manager to the subtree', () => {
@@ -274,7 +312,7 @@ describe('ConsumerWithProxyProvider', () => {
   function mount(
     update: (store: Store, previous: ListManager) => ListManager,
     made: ListManager[] = [],
-    strict = false,
+    wrap: (tree: ReactNode) => ReactNode = (tree) => tree,
   ) {
     const store = new Store();
     store.items = ['earlier'];
@@ -293,13 +331,17 @@ describe('ConsumerWithProxyProvider', () => {
         />
       </UiScope>
     );
-    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    const view = render(wrap(tree));
     return { store, made, view };
   }
 
   it('makes one manager under StrictMode and disposes it with the view', async () => {
     const made: ListManager[] = [];
-    const { store, view } = mount((s, previous) => previous.onStoreUpdate(s), made, true);
+    const { store, view } = mount(
+      (s, previous) => previous.onStoreUpdate(s),
+      made,
+      (tree) => <StrictMode>{tree}</StrictMode>,
+    );
     await act(async () => undefined);
     act(() => store.set(['a']));
     expect(screen.getByTestId('list')).toHaveTextContent('a');
@@ -308,6 +350,31 @@ describe('ConsumerWithProxyProvider', () => {
     view.unmount();
     await act(async () => undefined);
     expect(made[0]?.disposed).toBe(true);
+  });
+
+  it('makes and updates nothing in renders React throws away', async () => {
+    const made: ListManager[] = [];
+    const updates: Store[] = [];
+    const { Gate, release } = suspender();
+    let store: Store | undefined;
+    await act(async () => {
+      ({ store } = mount(
+        (s, previous) => (updates.push(s), previous.onStoreUpdate(s)),
+        made,
+        (tree) => (
+          <Suspense fallback={null}>
+            {tree}
+            <Gate />
+          </Suspense>
+        ),
+      ));
+    });
+    expect([made.length, updates.length]).toEqual([0, 0]);
+    release();
+    await screen.findByTestId('list');
+    act(() => store?.set(['a']));
+    expect(screen.getByTestId('list')).toHaveTextContent('a');
+    expect([made.length, updates.length]).toEqual([1, 2]);
   });
 
   it('updates right after creation and on every change of the service', () => {
