@@ -18,7 +18,7 @@ export const moduleRoutes: readonly string[] = [
   '/temp/more/vouchers/onboarding',
   '/more/vouchers/onboarding',
   '/subscriptions/cancellation',
-  '/subscriptions/cancellation/You saved/On 12 orders/SAR 148.50',
+  '/subscriptions/cancellation/You saved SAR 148.50 with Quvello Plus/On 12 orders since March/148.50',
   '/more/support',
   '/more/support/help_center',
   '/more/support/faq/general',

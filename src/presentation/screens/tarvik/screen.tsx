@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '../../app/route_placeholder';
-
-export default function TarvikOnboardingScreen() {
-  return <RoutePlaceholder route="/tarvik/onboarding" />;
-}
+export { default } from './onboarding/screen';

@@ -16,6 +16,8 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** Sheets only: may take the whole height rather than nine sixteenths of it. */
   scrollControlled?: boolean;
+  /** No surface of its own: the content draws its own background, or none. */
+  transparent?: boolean;
 }
 
 /** Opens modal routes above every page; each resolves with its result when it has closed. */
@@ -136,6 +138,7 @@ function ModalLayer({ entry }: { entry: Entry }) {
       <div
         className={kind === 'sheet' ? styles.sheet : styles.dialog}
         data-scroll-controlled={entry.options.scrollControlled || undefined}
+        data-transparent={entry.options.transparent || undefined}
       >
         <RouteScope route={entry.route}>{entry.content}</RouteScope>
       </div>

@@ -1,0 +1,21 @@
+/** Value keys of the cancellation flow, rendered as `data-testid`. */
+export const Keys = {
+  screen: 'Cancellation_screen',
+  loader: 'Cancellation_loader',
+  heading: 'Cancellation_heading',
+  description: 'Cancellation_description',
+  reason: (index: number) => `Cancellation_reason-${index}`,
+  continueButton: 'Cancellation_continueButton',
+  closeButton: 'Cancellation_closeButton',
+  loaderDialog: 'Cancellation_loaderDialog',
+  savingsSheet: 'CancellationSavings_sheet',
+  savingsCloseButton: 'CancellationSavings_closeButton',
+  savingsTitle: 'CancellationSavings_title',
+  savingsDetail: 'CancellationSavings_detail',
+  cancelButton: 'CancellationSavings_cancelButton',
+  keepButton: 'CancellationSavings_keepButton',
+  confirmationSheet: 'CancellationConfirmation_sheet',
+  confirmationHeading: 'CancellationConfirmation_heading',
+  confirmationDescription: 'CancellationConfirmation_description',
+  gotItButton: 'CancellationConfirmation_gotItButton',
+} as const;
