@@ -88,6 +88,18 @@ describe('the subscription cancellation under the development host', () => {
     expect(await hostCalls(page)).not.toContain('qvm.Platform SystemNavigator.pop');
   });
 
+  it('hands the three texts of the path to the savings sheet, decoded', async () => {
+    const { module } = await openHost({
+      route: '/subscriptions/cancellation/وفرت 12%/On 3 orders/SAR 12.50',
+    });
+    await choose(module, 0);
+    await module.getByTestId('Cancellation_continueButton').click();
+    const title = module.getByTestId('CancellationSavings_title');
+    expect(await title.innerText()).toBe('وفرت 12%');
+    expect(await title.locator('[data-highlighted]').count()).toBe(0);
+    expect(await module.getByTestId('CancellationSavings_detail').innerText()).toBe('On 3 orders');
+  });
+
   it('"Keep my Subscription" closes without a cancellation', async () => {
     const { page, module } = await openHost({ route: savingsRoute });
     await choose(module, 3);

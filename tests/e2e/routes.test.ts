@@ -32,15 +32,6 @@ describe('the route table in the browser', () => {
       '/orders/order-details/worldcup-game/:difficultyLevel',
       { difficultyLevel: '0.8' },
     ],
-    [
-      '/subscriptions/cancellation/وفرت 12%/On 3 orders/SAR 12.50',
-      '/subscriptions/cancellation',
-      {
-        userSavingTitle: '"وفرت 12%"',
-        userSavingDetail: '"On 3 orders"',
-        totalSavingAmount: '"SAR 12.50"',
-      },
-    ],
   ])('%s opens %s with %j', async (route, pattern, params) => {
     const { module } = await openHost({ route });
     expect(await topPage(module)).toEqual({ route: pattern, params });
