@@ -1,6 +1,7 @@
 import activePage1 from '../../fixtures/vouchers/my_vouchers_active_page_1.json?raw';
 import activePage2 from '../../fixtures/vouchers/my_vouchers_active_page_2.json?raw';
 import expiredPage1 from '../../fixtures/vouchers/my_vouchers_expired_page_1.json?raw';
+import expiredMore from '../../fixtures/vouchers/my_vouchers_expired_more.json?raw';
 import catalogueText from '../../fixtures/vouchers/add_voucher_catalogue.json?raw';
 import errorsAr from '../../fixtures/vouchers/add_voucher_errors_ar.json?raw';
 import errorsEn from '../../fixtures/vouchers/add_voucher_errors_en.json?raw';
@@ -59,7 +60,11 @@ export function vouchersBackend(): readonly BackendRoute[] {
       vouchers: couponsOf(activePage1).concat(couponsOf(activePage2)),
       perPage: perPageOf(activePage1),
     },
-    expired: { vouchers: couponsOf(expiredPage1), perPage: perPageOf(expiredPage1) },
+    // Five pages of expired vouchers: the wallet reads only the first four.
+    expired: {
+      vouchers: couponsOf(expiredPage1).concat(couponsOf(expiredMore)),
+      perPage: perPageOf(expiredPage1),
+    },
   };
   const added = new Set<string>();
 

@@ -46,3 +46,8 @@ export const Voucher = record('Voucher', {
   redeem: nested('redeem', VoucherRedeem).nullable(),
 });
 export type Voucher = RecordType<typeof Voucher>;
+
+/** Two lists of vouchers are equal when they hold equal vouchers in the same order. */
+export function vouchersEqual(a: readonly Voucher[], b: readonly Voucher[]): boolean {
+  return a.length === b.length && a.every((voucher, i) => Voucher.equals(voucher, b[i] as Voucher));
+}

@@ -55,6 +55,7 @@ import {
 import { SubstituteImpl, SubstituteToken } from '../../domain/substitute/substitute';
 import { BridgedUserProvider, UserProviderToken } from '../../domain/user/user_provider';
 import { BridgedVendorProvider, VendorProviderToken } from '../../domain/vendor/vendor_provider';
+import { VouchersManagerImpl, VouchersManagerToken } from '../../domain/vouchers_manager';
 import type { Overrides } from './overrides';
 import { entry, type Entry } from './registry';
 import { RouterProviderImpl, RouterProviderToken } from './router_provider';
@@ -80,6 +81,7 @@ export function providers(overrides: Overrides): Entry[] {
     entry(KTGToken, () => new BridgedKTG()),
     entry(MapAppsManagerToken, () => new MapAppsManagerImpl()),
     entry(MenuCalculatorToken, (r) => new DefaultMenuCalculator(r.read(CacheToken))),
+    entry(VouchersManagerToken, (r) => new VouchersManagerImpl(r.read(ReachabilityClientToken))),
 
     entry(UserProviderToken, () => new BridgedUserProvider(undefined, startFailed)),
     entry(LocationProviderToken, () => new BridgedLocationProvider()),

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '../../app/route_placeholder';
-
-export default function VouchersScreen() {
-  return <RoutePlaceholder route="/temp/more/vouchers" />;
-}
+export { default } from './list/screen';

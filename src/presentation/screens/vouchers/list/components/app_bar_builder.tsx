@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ParentNavigatorToken } from '../../../../../domain/navigation/parent_navigator';
+import { vouchersTexts } from '../../../../../gen_l10n/app/vouchers_texts';
+import { useTexts } from '../../../../../gen_l10n/localizations_scope';
+import { useRead } from '../../../../app/registry';
+import { RouterProviderToken } from '../../../../app/router_provider';
+import { AppBar } from '../../../../widgets/app_bar';
+import { Icons } from '../../../../widgets/icons';
+import { QVIconButton } from '../../../../widgets/qv_icon_button';
+import { Keys } from '../keys';
+
+export const onboardingLocation = '/temp/more/vouchers/onboarding';
+
+/** The wallet's app bar: close, the title, help; `bottom` below it (the tabs). */
+export function AppBarBuilder({ bottom }: { bottom?: ReactNode }) {
+  const texts = useTexts(vouchersTexts);
+  const parentNavigator = useRead(ParentNavigatorToken);
+  const { router } = useRead(RouterProviderToken);
+  return (
+    <AppBar
+      title={texts.title}
+      leading={
+        <QVIconButton
+          icon={Icons.close}
+          testId={Keys.closeButton}
+          onPressed={() => void parentNavigator.dismiss()}
+        />
+      }
+      actions={
+        <QVIconButton
+          icon={Icons.helpOutline}
+          textDirection="ltr"
+          testId={Keys.helpButton}
+          onPressed={() => void router.navigate(onboardingLocation)}
+        />
+      }
+      bottom={bottom}
+    />
+  );
+}

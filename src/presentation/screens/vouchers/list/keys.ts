@@ -1,0 +1,23 @@
+/** Value keys of the voucher wallet and its add sheet, rendered as `data-testid`. */
+export const Keys = {
+  screen: 'VouchersList_screen',
+  loader: 'VouchersList_loader',
+  emptyScaffold: 'VouchersList_emptyScaffold',
+  closeButton: 'VouchersList_closeButton',
+  helpButton: 'VouchersList_helpButton',
+  activeTabButton: 'VouchersList_activeTabButton',
+  expiredTabButton: 'VouchersList_expiredTabButton',
+  emptyTab: 'VouchersList_emptyTab',
+  emptyDescription: 'VouchersList_emptyDescription',
+  addButton: 'VouchersList_addButton',
+  cellTitle: 'VouchersList_cellTitle',
+  cellDescription: 'VouchersList_cellDescription',
+  cellStatus: 'VouchersList_cellStatus',
+  form: 'VouchersList_form',
+  formTextField: 'VouchersList_formTextField',
+  formCancelButton: 'VouchersList_formCancelButton',
+  formConfirmButton: 'VouchersList_formConfirmButton',
+  success: 'VouchersList_success',
+  successCta: 'VouchersList_successCta',
+  cell: (id: number) => `VouchersList_cell-${id}`,
+} as const;

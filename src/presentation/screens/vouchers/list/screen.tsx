@@ -1,0 +1,79 @@
+import { QVColor } from '../../../../core/theme/qv_color';
+import { AnalyticsToken } from '../../../../domain/analytics/analytics';
+import { VouchersManagerToken } from '../../../../domain/vouchers_manager';
+import { vouchersTexts } from '../../../../gen_l10n/app/vouchers_texts';
+import { useTexts } from '../../../../gen_l10n/localizations_scope';
+import { useRegistry } from '../../../app/registry';
+import { Appearance, AppearanceNotifier } from '../../../widgets/appearance_notifier';
+import { ConsumerWithProxyProvider } from '../../../widgets/consumer_with_provider';
+import { Loader } from '../../../widgets/loader';
+import { Scaffold } from '../../../widgets/scaffold';
+import { AddButtonFooter } from './components/add_button_footer';
+import { AppBarBuilder } from './components/app_bar_builder';
+import { Empty } from './components/empty';
+import { TabsView } from './components/tabs_view';
+import { AppearEvent } from './events';
+import { Keys } from './keys';
+import { ManagerImpl } from './manager';
+import styles from './screen.module.css';
+
+/** The voucher wallet: the user's vouchers in two tabs, and adding one by code. */
+export default function Screen() {
+  const registry = useRegistry();
+  return (
+    <AppearanceNotifier
+      testId={Keys.screen}
+      onAppearance={(appearance) => {
+        if (appearance === Appearance.visit) {
+          void registry.read(AnalyticsToken).track(new AppearEvent());
+        }
+      }}
+    >
+      <ConsumerWithProxyProvider
+        dependency={VouchersManagerToken}
+        create={() => new ManagerImpl(registry.read(VouchersManagerToken))}
+        update={(_store, manager) => {
+          manager.onVouchersManagerUpdate();
+          return manager;
+        }}
+        builder={(manager) => {
+          const viewModel = manager.viewModel;
+          switch (viewModel.kind) {
+            case 'loading':
+              return (
+                <Scaffold
+                  appBar={<AppBarBuilder />}
+                  body={
+                    <div className={styles.centred}>
+                      <Loader size={48} testId={Keys.loader} />
+                    </div>
+                  }
+                />
+              );
+            case 'empty':
+              return <EmptyScaffold />;
+            case 'content':
+              return <TabsView viewModel={viewModel} />;
+          }
+        }}
+      />
+    </AppearanceNotifier>
+  );
+}
+
+function EmptyScaffold() {
+  const texts = useTexts(vouchersTexts);
+  return (
+    <Scaffold
+      testId={Keys.emptyScaffold}
+      backgroundColor={QVColor.neutralBorderCard('light')}
+      appBar={<AppBarBuilder />}
+      body={
+        <div className={styles.centred}>
+          <Empty text={texts.emptyWallet} />
+        </div>
+      }
+      bottomBar={<AddButtonFooter />}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import type { Voucher } from '../../../../data/models/voucher';
+
+export const TabType = { available: 'available', expired: 'expired' } as const;
+export type TabType = (typeof TabType)[keyof typeof TabType];
+
+export interface LoadingViewModel {
+  readonly kind: 'loading';
+}
+
+export interface EmptyViewModel {
+  readonly kind: 'empty';
+}
+
+export interface ContentViewModel {
+  readonly kind: 'content';
+  readonly activeVouchers: readonly Voucher[];
+  readonly expiredVouchers: readonly Voucher[];
+}
+
+export type ViewModel = LoadingViewModel | EmptyViewModel | ContentViewModel;
+
+export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
+export const EmptyViewModel: EmptyViewModel = { kind: 'empty' };
