@@ -325,6 +325,25 @@ describe('the first load', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('host failure'));
   });
 
+  it.each([
+    ['a load that showed the content', () => undefined, 0],
+    ['a failed load', (h: CheckoutHost) => void h.on(vendor, 'getAnalyticsData', null), 1],
+  ])(
+    'logs a span the host cannot end after %s and still ends the other',
+    async (_what, arrange, reports) => {
+      arrange(host);
+      host.fail(spans, 'firebaseStopSpanEvent');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const frames: (() => void)[] = [];
+      const manager = createManager(15, { afterNextFrame: (callback) => frames.push(callback) });
+      await vi.waitFor(() => expect(manager.viewModel.kind).not.toBe('loading'));
+      frames[0]?.();
+      await vi.waitFor(() => expect(host.callsOn(spans, 'dataDogStopSpanEvent')).toHaveLength(1));
+      expect(host.callsOn(errors)).toHaveLength(reports);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('host failure'));
+    },
+  );
+
   it('disposes the sections of a load that failed after making them', async () => {
     const dispose = vi.spyOn(PlaceholderManager.prototype, 'dispose');
     host.on(vendor, 'getAnalyticsData', null);

@@ -299,17 +299,20 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     }
   }
 
-  /** Ends the checkout's two performance spans, once per load. */
+  /**
+   * Ends the checkout's two performance spans, once per load. A span the host cannot end is
+   * only logged: it says nothing about the checkout itself.
+   */
   async stopTrace(): Promise<void> {
     if (this.traceStopped) return;
     this.traceStopped = true;
     const tracer = this.services.observabilityTracer;
-    await tracer.firebaseStopSpanEvent(
-      'screenStartToInteractiveCheckout_Vexa',
-      'screen',
-      'CheckoutVexa',
-    );
-    await tracer.dataDogStopSpanEvent('checkout.screen_rendering_time');
+    const logged = (failure: unknown) =>
+      console.warn(`A checkout span was not ended: ${String(failure)}`);
+    await tracer
+      .firebaseStopSpanEvent('screenStartToInteractiveCheckout_Vexa', 'screen', 'CheckoutVexa')
+      .catch(logged);
+    await tracer.dataDogStopSpanEvent('checkout.screen_rendering_time').catch(logged);
   }
 
   _dependencies(body: OrdersDraftResponseBody): SectionDependencies {
