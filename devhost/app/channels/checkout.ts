@@ -1,4 +1,5 @@
 import { isJsonObject, parseJson, type JsonValue } from '../../../src/platform/json';
+import { savedAddresses } from '../../fixtures/checkout/addresses';
 import {
   ArgumentError,
   configuredReply,
@@ -7,7 +8,6 @@ import {
   replyValue,
   text,
   withMembers,
-  intent,
   type HostChannel,
   type HostMethod,
 } from './host_channel';
@@ -34,6 +34,13 @@ function cartOfBranch(configured: JsonValue, branchId: number): JsonValue {
     return configured;
   }
   return configured.get(String(branchId)) ?? configured.values().next().value ?? null;
+}
+
+/** The saved address after the active one, by name; the first when the active one is not saved. */
+export function nextAddress(active: JsonValue): JsonValue {
+  const name = isJsonObject(active) ? active.get('name') : null;
+  const at = savedAddresses.findIndex((a) => a.get('name') === name);
+  return savedAddresses[(at + 1) % savedAddresses.length] ?? null;
 }
 
 const recordArgument: HostMethod['handle'] = (args) => jsonObjectText(args, 'The request');
@@ -63,6 +70,20 @@ export const checkoutChannel: HostChannel = {
     onPressedAddVoucher: configuredIntent('onPressedAddVoucher', recordArgument),
     onAddReferralPressed: configuredIntent('onAddReferralPressed', noArgument),
     onPressedPurchaseSubscription: configuredIntent('onPressedPurchaseSubscription', noArgument),
-    onChangeActiveAddress: intent((args) => none(args, 'The argument')),
+    onChangeActiveAddress: {
+      kind: 'intent',
+      // The host's address picker: the user takes the next saved address.
+      handle: (args, host) => {
+        none(args, 'The argument');
+        const key = 'qvm.LocationProvider activeAddress';
+        host.state.updateSettings({
+          replies: new Map(host.state.settings.replies).set(
+            key,
+            nextAddress(host.state.settings.replies.get(key) ?? null),
+          ),
+        });
+        return null;
+      },
+    },
   },
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CheckoutControls } from './checkout_controls';
 import { writeJson } from '../../../src/platform/json';
 import { channels } from '../channels';
 import type { HostSnapshot, HostState } from '../host_state';
@@ -216,6 +217,7 @@ export function Controls({ snapshot, state, connection, defaultBackend }: Contro
       </Group>
 
       <Group title="Feature flags">
+        <CheckoutControls settings={settings} state={state} />
         <JsonEditor
           label="Flag name → value (an object is answered as its JSON text)"
           testId="flags-editor"

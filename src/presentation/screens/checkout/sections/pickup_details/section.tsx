@@ -1,5 +1,18 @@
-import type { PlaceholderManager } from '../placeholder';
+import { SectionStates } from '../section_switcher';
+import { ContentSection } from './components/content_section';
+import { PickupDetailsKeys } from './keys';
+import type { Manager } from './manager';
 
-export function Section(_props: { manager: PlaceholderManager }) {
-  return null;
+export function Section({ manager }: { manager: Manager }) {
+  return (
+    <SectionStates
+      viewModel={manager.viewModel}
+      keys={{
+        empty: PickupDetailsKeys.emptySection,
+        error: PickupDetailsKeys.errorSection,
+        content: PickupDetailsKeys.contentSection,
+      }}
+      content={(content) => <ContentSection content={content} />}
+    />
+  );
 }
