@@ -140,3 +140,14 @@ export function sectionDependencies(
     ...overrides,
   };
 }
+
+/** The map follows its box with a ResizeObserver, which jsdom lacks; it lays nothing out anyway. */
+export function stubResizeObserver(): void {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+}

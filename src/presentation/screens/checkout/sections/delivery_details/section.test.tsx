@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../../platform/messenger';
 import { UiScope } from '../../../../widgets/ui_scope';
-import { cartWith, SectionHost, sectionDependencies } from '../section_host_for_tests';
+import {
+  cartWith,
+  SectionHost,
+  sectionDependencies,
+  stubResizeObserver,
+} from '../section_host_for_tests';
 import { Builder } from './builder';
 
 const location = 'qvm.LocationProvider';
@@ -26,14 +31,7 @@ beforeEach(() => {
     body: '{"promised_delivery_time":{"value":"25-35","unit":"min"}}',
   });
   setDefaultMessenger(host);
-  // The map follows its box; jsdom lays nothing out.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe(): void {}
-      disconnect(): void {}
-    },
-  );
+  stubResizeObserver();
 });
 afterEach(() => {
   setDefaultMessenger(undefined);

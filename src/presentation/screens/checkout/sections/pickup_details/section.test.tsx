@@ -10,7 +10,12 @@ import { PlatformLauncher } from '../../../../../platform/launcher';
 import { setDefaultMessenger } from '../../../../../platform/messenger';
 import { entry, Registry } from '../../../../app/registry';
 import { UiScope } from '../../../../widgets/ui_scope';
-import { cartWith, SectionHost, sectionDependencies } from '../section_host_for_tests';
+import {
+  cartWith,
+  SectionHost,
+  sectionDependencies,
+  stubResizeObserver,
+} from '../section_host_for_tests';
 import { Builder } from './builder';
 
 let host: SectionHost;
@@ -27,13 +32,7 @@ beforeEach(() => {
     .on('qvm.PlatformViews', 'create', null)
     .on('qvm.PlatformViews', 'dispose', null);
   setDefaultMessenger(host);
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe(): void {}
-      disconnect(): void {}
-    },
-  );
+  stubResizeObserver();
 });
 afterEach(() => {
   setDefaultMessenger(undefined);
