@@ -145,7 +145,7 @@ describe('the fake backend prices what the checkout changes', () => {
       { orderTotal: 83, deliveryFee: 9, rewards: -15, total: 77, savings: 27 },
     ],
     [
-      'the 20 SAR reward of the swimlane',
+      'the 20 SR reward of the swimlane',
       OrdersDraftRequestBody.copyWith(plain, {
         orderRewardHolder: new ValueHolder({ discountId: 'disc-2000', redeemPoints: 2000 }),
       }),

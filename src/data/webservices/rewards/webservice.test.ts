@@ -176,9 +176,9 @@ describe('decoding the fixtures', () => {
       112.5,
     );
     expect(rewards.body.data).toEqual([
-      { id: 'disc-1000', discountValue: '10', discountValueCurrency: 'SAR', rewardPoints: '1000' },
-      { id: 'disc-2000', discountValue: '20', discountValueCurrency: 'SAR', rewardPoints: '2000' },
-      { id: 'disc-3000', discountValue: '30', discountValueCurrency: 'SAR', rewardPoints: '3000' },
+      { id: 'disc-1000', discountValue: '10', discountValueCurrency: 'SR', rewardPoints: '1000' },
+      { id: 'disc-2000', discountValue: '20', discountValueCurrency: 'SR', rewardPoints: '2000' },
+      { id: 'disc-3000', discountValue: '30', discountValueCurrency: 'SR', rewardPoints: '3000' },
     ]);
   });
 });

@@ -39,7 +39,11 @@ export function replyWithErrorsCodes(errorsCodes: string): string {
   return fullReplyText.replace(from, `"errors_codes":${errorsCodes}`);
 }
 
-export const quietReplyText = replyWithErrorsCodes('null');
+/** The priced draft without alerts or a redeemed reward. */
+export const quietReplyText = replyWithErrorsCodes('null').replace(
+  '"loyalty":{"discount_id":"rw_10","redeem_points":null}',
+  '"loyalty":null',
+);
 
 export const vendorText =
   '{"id":15,"vertical":"food","eventOrigin":"home","shopClickOrigin":"search",' +
@@ -72,6 +76,7 @@ export class CheckoutHost extends FakeHost {
     this.on(checkoutChannel, 'getCheckoutData', cartText)
       .on('qvm.BridgedApiClient', 'send', (args) => this.post(args))
       .on('qvm.BridgedAnalytics', 'gtm', null)
+      .on('qvm.BridgedKTG', 'getFeatureFlag', null)
       .on('qvm.ErrorBroadcaster', 'onErrorDto', null)
       .on('qvm.BridgedObservability', 'firebaseStopSpanEvent', null)
       .on('qvm.BridgedObservability', 'dataDogStopSpanEvent', null)
