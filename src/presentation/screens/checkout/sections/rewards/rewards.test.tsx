@@ -11,6 +11,23 @@ import { CheckoutEvent, createCheckoutSubject } from '../../events';
 import { baseReply, SectionsHost, showCheckout } from '../sections_host_for_tests';
 import { ManagerImpl } from './manager';
 
+// The sections these tests are not about are stand-ins that talk to nobody.
+vi.mock('../delivery_details/builder', () =>
+  import('../placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('../pickup_details/builder', () =>
+  import('../placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('../tipping/builder', () =>
+  import('../placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('../voucher/builder', () =>
+  import('../placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+vi.mock('../qvplus/builder', () =>
+  import('../placeholder_for_tests').then((m) => m.placeholderSectionModule()),
+);
+
 let host: SectionsHost;
 beforeEach(() => {
   host = new SectionsHost();
