@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api_client/api_client';
 import type { KTG } from '../../data/ktg/ktg';
 import type { RewardPointsResponseBody } from '../../data/webservices/rewards/reward_points_response_body';
-import { WebserviceImpl, type Webservice } from '../../data/webservices/rewards/webservice';
+import type { Webservice } from '../../data/webservices/rewards/webservice';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { getPreferences, type Preferences } from '../../platform/preferences';
 import { Token } from '../../presentation/app/registry';
@@ -44,7 +44,9 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     private readonly broadcaster: RewardsNativeBroadcaster,
     private readonly userProvider: UserProvider,
     private readonly preferences: () => Promise<Preferences> = getPreferences,
-    private readonly webservice: Webservice = WebserviceImpl,
+    // The loyalty records come with the first load, not with the module's start.
+    private readonly webservice: () => Promise<Webservice> = () =>
+      import('../../data/webservices/rewards/webservice').then((m) => m.WebserviceImpl),
   ) {
     super();
     this.current = userProvider.isLoggedIn === false ? this.startOrdering() : LoadingViewModel;
@@ -79,7 +81,8 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     }
     let points: RewardPointsResponseBody | null = null;
     try {
-      points = (await this.webservice.getCustomerRewardPoints(this.client)).body;
+      const webservice = await this.webservice();
+      points = (await webservice.getCustomerRewardPoints(this.client)).body;
     } catch (error) {
       console.warn(`The reward points could not be loaded: ${String(error)}`);
     }

@@ -87,3 +87,70 @@ export function ledgerDocument(entries: readonly object[]): string {
     },
   });
 }
+
+/** A stand-in for the browser's observer: the test says when the list's end comes into sight. */
+export class FakeIntersectionObserver {
+  static readonly all = new Set<FakeIntersectionObserver>();
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    FakeIntersectionObserver.all.add(this);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.all.delete(this);
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  /** Every observed element is now in sight. */
+  static intersectAll(): void {
+    for (const observer of [...FakeIntersectionObserver.all]) {
+      const entries = [...observer.targets].map(
+        (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+      );
+      observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
+  }
+}
+
+/** A page of `count` vendors named "Vendor <n>", numbered on from `first`. */
+export function vendorsPage(
+  first: number,
+  count: number,
+  total: number,
+  meta: { banner?: string | null; city?: string } = {},
+): string {
+  return JSON.stringify({
+    data: Array.from({ length: count }, (_, i) => ({
+      id: String(first + i),
+      type: 'vendor',
+      attributes: {
+        logo: null,
+        cover_image: null,
+        cuisines: 'Burgers',
+        chain_name: `Chain ${first + i}`,
+        vendor_name: `Vendor ${first + i}`,
+        discount_text: 'Earn 2x points',
+      },
+    })),
+    meta: {
+      city_name: meta.city ?? 'Riyadh',
+      banner_text: meta.banner === undefined ? 'Double points' : meta.banner,
+      per_page: 10,
+      page: 1,
+      total_pages: 3,
+      total_items_count: total,
+    },
+  });
+}
