@@ -65,3 +65,12 @@ export function jsonReply(status: number, body: Fixture): BackendReply {
 export function errorReply(status: number, message: string): BackendReply {
   return jsonReply(status, { errors: [message] });
 }
+
+/**
+ * Where this backend is served, for addresses of its own (pictures, pages) that a page of the
+ * same origin can load; null unless the request names a plain host name and port.
+ */
+export function backendBase(request: BackendRequest): string | null {
+  const host = request.headers.host;
+  return host !== undefined && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}/backend` : null;
+}

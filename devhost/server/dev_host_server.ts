@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type Plugin, type ViteDevServer } from 'vite';
 import type { allRoutes, handleBackendCall } from '../backend/router';
 import { backendIndexHtml } from './backend_index';
-import { HOST_SHIM_PATH, injectHostShim } from './html';
+import { HOST_SHIM_PATH, injectHostShim, pointSupportSiteAtBackend } from './html';
 import { contentType, resolveStaticFile } from './static_files';
 
 export interface DevHostOptions {
@@ -89,7 +89,7 @@ function moduleHtmlPlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         if (context.path !== '/index.html') return html;
-        return injectHostShim(html);
+        return injectHostShim(pointSupportSiteAtBackend(html));
       },
     },
   };
@@ -125,7 +125,7 @@ async function serveBuilt(res: ServerResponse, root: string, path: string): Prom
   const type = contentType(file);
   if (type.startsWith('text/html')) {
     const html = await readFile(file, 'utf8');
-    return send(res, 200, type, injectHostShim(html));
+    return send(res, 200, type, injectHostShim(pointSupportSiteAtBackend(html)));
   }
   send(res, 200, type, await readFile(file));
 }

@@ -19,3 +19,15 @@ export function injectHostShim(html: string): string {
   const end = head.index + head[0].length;
   return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
 }
+
+/** The support area's web site, as the module page names it for the development host. */
+export const SUPPORT_SITE_PATH = '/backend/site';
+
+/** Points the module's support pages at the web site the fake backend serves. */
+export function pointSupportSiteAtBackend(html: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('The page has no <head>');
+  const end = head.index + head[0].length;
+  const tag = `<meta name="qvm-support-web-site" content="${SUPPORT_SITE_PATH}" />`;
+  return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+}

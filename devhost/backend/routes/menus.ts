@@ -2,6 +2,7 @@ import { IMAGE_HOST } from '../../fixtures/menus/menu_builders';
 import { menuFor } from '../../fixtures/menus/menus';
 import { dishPicture } from '../../fixtures/menus/pictures';
 import {
+  backendBase,
   errorReply,
   jsonReply,
   type BackendReply,
@@ -13,15 +14,10 @@ import { integerQuery } from '../account_fixtures';
 // The large menu is written once: it is asked for again on every product-details open.
 const written = new Map<number, BackendReply>();
 
-/**
- * Where this backend serves the menus' pictures: beside itself, so that a page of the same
- * origin can read their pixels. Only a plain host name and port is taken from the request.
- */
+/** Where this backend serves the menus' pictures: beside itself, so that the module can read their pixels. */
 function pictureBase(request: BackendRequest): string | null {
-  const host = request.headers.host;
-  return host !== undefined && /^[\w.-]+(:\d+)?$/.test(host)
-    ? `http://${host}/backend/images`
-    : null;
+  const base = backendBase(request);
+  return base === null ? null : `${base}/images`;
 }
 
 function picture(request: BackendRequest): BackendReply {

@@ -13,8 +13,13 @@ import {
 } from '../../data/reachability/reachability_client';
 import { AnalyticsToken, BridgedAnalytics } from '../../domain/analytics/analytics';
 import { BridgedBroadcaster, CheckoutBroadcasterToken } from '../../domain/checkout/broadcaster';
-import { webSiteAddress } from '../../data/settings';
+import { supportWebSiteAddress, webSiteAddress } from '../../data/settings';
 import { ErrorBroadcasterToken } from '../../domain/error/broadcaster';
+import { FaqManagerToken, ManagerImpl as FaqManagerImpl } from '../../domain/faq/manager';
+import {
+  HelpCenterManagerToken,
+  ManagerImpl as HelpCenterManagerImpl,
+} from '../../domain/help_center/manager';
 import { reportUncaught } from '../../domain/error/handle_uncaught_exception';
 import { BridgedLocaleProvider, LocaleProviderToken } from '../../domain/locale/locale_provider';
 import {
@@ -100,6 +105,16 @@ export function providers(overrides: Overrides): Entry[] {
       (manager, r) => {
         followUser(manager, r.read(UserProviderToken));
       },
+    ),
+    entry(FaqManagerToken, (r) => new FaqManagerImpl(r.read(ReachabilityClientToken))),
+    entry(
+      HelpCenterManagerToken,
+      (r) =>
+        new HelpCenterManagerImpl(
+          r.read(LocaleProviderToken),
+          r.read(ReachabilityClientToken),
+          supportWebSiteAddress(),
+        ),
     ),
 
     entry(SubstituteToken, () => new SubstituteImpl()),

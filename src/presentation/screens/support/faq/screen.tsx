@@ -1,7 +1,54 @@
-import { RoutePlaceholder } from '../../../app/route_placeholder';
+import { AnalyticsToken } from '../../../../domain/analytics/analytics';
+import { Group } from '../../../../domain/faq/group';
+import { FaqManagerToken } from '../../../../domain/faq/manager';
+import { supportTexts } from '../../../../gen_l10n/app/support_texts';
+import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
+import { useRead } from '../../../app/registry';
+import { AppBar } from '../../../widgets/app_bar';
+import { EnhancedScaffold } from '../../../widgets/enhanced_scaffold';
+import { Loader } from '../../../widgets/loader';
+import { QVBackButton } from '../../../widgets/qv_back_button';
+import { AppearEvent } from '../events';
+import { Keys } from '../keys';
+import { useFreshStream } from '../use_stream';
+import styles from '../support.module.css';
+import { ListItem } from './list_item';
 
-export default function FaqScreen({ group }: { group: 'general' | 'order' | 'technical' }) {
+const titles = {
+  [Group.general]: 'general',
+  [Group.order]: 'order',
+  [Group.technical]: 'technical',
+} as const;
+
+/** The questions of one FAQ group. */
+export default function FaqScreen({ group }: { group: `${Group}` }) {
+  const texts = useTexts(supportTexts);
+  const analytics = useRead(AnalyticsToken);
+  const manager = useRead(FaqManagerToken);
+  const language = useAppLocalizations().localeName;
+  const faqGroup = group as Group;
+  const viewModel = useFreshStream(() => manager.faqs(faqGroup), [manager, faqGroup, language]);
   return (
-    <RoutePlaceholder route="/more/support/faq/(general|order|technical)" params={{ group }} />
+    <EnhancedScaffold
+      testId={Keys.faqScreen}
+      onAppear={() => void analytics.track(new AppearEvent('faqs', 'faqs'))}
+      appBar={
+        <AppBar
+          title={texts[titles[faqGroup]]}
+          leading={<QVBackButton testId={Keys.faqBackButton} />}
+        />
+      }
+      body={
+        viewModel === null || viewModel.kind === 'loading' ? (
+          <Loader size={48} testId={Keys.faqLoader} />
+        ) : (
+          <ul className={styles.list}>
+            {viewModel.faqs.map((faq, i) => (
+              <ListItem key={faq.id} faq={faq} testId={Keys.faqCell(i)} />
+            ))}
+          </ul>
+        )
+      }
+    />
   );
 }

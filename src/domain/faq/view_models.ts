@@ -1,0 +1,15 @@
+import type { Faq } from '../../data/webservices/faq/faq';
+
+export interface LoadingViewModel {
+  readonly kind: 'loading';
+}
+
+/** The questions in reply order; empty when they could not be had. */
+export interface ContentViewModel {
+  readonly kind: 'content';
+  readonly faqs: readonly Faq[];
+}
+
+export type ViewModel = LoadingViewModel | ContentViewModel;
+
+export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };

@@ -1,0 +1,50 @@
+import { Observable } from 'rxjs';
+import type { ApiClient } from '../../api_client/api_client';
+import { WebserviceImpl, type Webservice } from '../../data/webservices/help_center/webservice';
+import { webAddress } from '../../platform/web_address';
+import { Token } from '../../presentation/app/registry';
+import type { LocaleProvider } from '../locale/locale_provider';
+import { LoadingViewModel, type ViewModel } from './view_models';
+
+/** The help-centre page of the user's country; app-wide, holding nothing between calls. */
+export interface Manager {
+  /** A new stream for each call: the loader, then the page address; it then ends. */
+  info(): Observable<ViewModel>;
+}
+
+export const HelpCenterManagerToken = new Token<Manager>('HelpCenterManager');
+
+export class ManagerImpl implements Manager {
+  constructor(
+    private readonly localeProvider: LocaleProvider,
+    private readonly client: ApiClient,
+    /** Shown when the help centre cannot be had. */
+    private readonly webSiteAddress: string,
+    private readonly webservice: Webservice = WebserviceImpl,
+  ) {}
+
+  info(): Observable<ViewModel> {
+    return new Observable<ViewModel>((subscriber) => {
+      subscriber.next(LoadingViewModel);
+      this.address().then(
+        (url) => {
+          subscriber.next({ kind: 'content', url });
+          subscriber.complete();
+        },
+        (error: unknown) => {
+          console.warn(`The help centre is replaced by the web site: ${String(error)}`);
+          subscriber.next({ kind: 'content', url: this.webSiteAddress });
+          subscriber.complete();
+        },
+      );
+    });
+  }
+
+  private async address(): Promise<string> {
+    const countryCode = await this.localeProvider.countryCode();
+    const { iframeUrl } = (await this.webservice.info(this.client, countryCode)).body;
+    // Only a web page may be embedded; anything else would stay a loader for ever.
+    if (!webAddress(iframeUrl)) throw new Error(`Not an http or https address: ${iframeUrl}`);
+    return iframeUrl;
+  }
+}

@@ -1,0 +1,13 @@
+export interface LoadingViewModel {
+  readonly kind: 'loading';
+}
+
+/** The page to show: the help centre, or the web site when it could not be had. */
+export interface ContentViewModel {
+  readonly kind: 'content';
+  readonly url: string;
+}
+
+export type ViewModel = LoadingViewModel | ContentViewModel;
+
+export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };

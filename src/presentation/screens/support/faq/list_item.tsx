@@ -1,0 +1,21 @@
+import type { Faq } from '../../../../data/webservices/faq/faq';
+import { Divider } from '../../../widgets/divider';
+import { Keys } from '../keys';
+import styles from '../support.module.css';
+
+/** One question with its answer, both shown as plain text. */
+export function ListItem({ faq, testId }: { faq: Faq; testId: string }) {
+  return (
+    <li className={styles.cell} data-testid={testId}>
+      <h2 className={styles.question} data-testid={Keys.faqCellQuestion}>
+        <bdi>{faq.question}</bdi>
+      </h2>
+      <p className={styles.answer} data-testid={Keys.faqCellAnswer}>
+        <bdi>{faq.answer}</bdi>
+      </p>
+      <div className={styles.cellDivider}>
+        <Divider indent={16} height={1} />
+      </div>
+    </li>
+  );
+}

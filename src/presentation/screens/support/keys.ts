@@ -1,0 +1,21 @@
+/** Value keys of the support pages, rendered as `data-testid`. */
+export const Keys = {
+  screen: 'Support_screen',
+  closeButton: 'Support_closeButton',
+  helpCenter: 'Support_helpCenter',
+  faqGeneral: 'Support_faqGeneral',
+  faqOrder: 'Support_faqOrder',
+  faqTechnical: 'Support_faqTechnical',
+  about: 'Support_about',
+  terms: 'Support_terms',
+  privacyPolicy: 'Support_privacyPolicy',
+  faqScreen: 'Faq_screen',
+  faqBackButton: 'Faq_backButton',
+  faqLoader: 'Faq_loader',
+  faqCell: (index: number) => `Faq_cell-${index}`,
+  faqCellQuestion: 'Faq_cellQuestion',
+  faqCellAnswer: 'Faq_cellAnswer',
+  helpCenterScreen: 'HelpCenter_screen',
+  webScreen: 'Web_screen',
+  webBackButton: 'Web_backButton',
+} as const;
