@@ -18,23 +18,22 @@ async function topPage(module: FrameLocator) {
 describe('the route table in the browser', () => {
   it.each([
     [
-      '/orders/order-details/worldcup-game/hard',
-      '/orders/order-details/worldcup-game/:difficultyLevel',
-      { difficultyLevel: '0.5' },
-    ],
-    [
       '/more/rewards/ledger_listing/1200',
       '/more/rewards/ledger_listing/:points',
       { points: '"1200"' },
     ],
-    [
-      '/orders/order-details/worldcup-game/0.8',
-      '/orders/order-details/worldcup-game/:difficultyLevel',
-      { difficultyLevel: '0.8' },
-    ],
   ])('%s opens %s with %j', async (route, pattern, params) => {
     const { module } = await openHost({ route });
     expect(await topPage(module)).toEqual({ route: pattern, params });
+  });
+
+  it.each([
+    '/orders/order-details/worldcup-game/hard',
+    '/orders/order-details/worldcup-game/0.8',
+    '/orders/order-details/ramadan-game/NaN',
+  ])('%s opens its game', async (route) => {
+    const { module } = await openHost({ route });
+    await module.getByTestId('WorldCupGame_screen').waitFor();
   });
 
   it.each([

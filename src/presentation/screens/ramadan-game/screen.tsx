@@ -1,10 +1,6 @@
-import { RoutePlaceholder } from '../../app/route_placeholder';
+import { PenaltyGame } from '../penalty_game/penalty_game';
+import { ramadanSkin } from './skin';
 
 export default function RamadanGameScreen({ difficultyLevel }: { difficultyLevel: number }) {
-  return (
-    <RoutePlaceholder
-      route="/orders/order-details/ramadan-game/:difficultyLevel"
-      params={{ difficultyLevel }}
-    />
-  );
+  return <PenaltyGame skin={ramadanSkin} difficultyLevel={difficultyLevel} />;
 }

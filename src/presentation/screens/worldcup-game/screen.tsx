@@ -1,10 +1,6 @@
-import { RoutePlaceholder } from '../../app/route_placeholder';
+import { PenaltyGame } from '../penalty_game/penalty_game';
+import { worldCupSkin } from './skin';
 
 export default function WorldcupGameScreen({ difficultyLevel }: { difficultyLevel: number }) {
-  return (
-    <RoutePlaceholder
-      route="/orders/order-details/worldcup-game/:difficultyLevel"
-      params={{ difficultyLevel }}
-    />
-  );
+  return <PenaltyGame skin={worldCupSkin} difficultyLevel={difficultyLevel} />;
 }

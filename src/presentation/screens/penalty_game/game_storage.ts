@@ -1,0 +1,24 @@
+import { getPreferences } from '../../../platform/preferences';
+
+/** A game's best score, kept as an integer in the device's preferences under the game's key. */
+export class GameStorage {
+  constructor(
+    readonly key: string,
+    private readonly preferences = getPreferences,
+  ) {}
+
+  /** Null when no game has ended yet. */
+  async getBestScore(): Promise<number | null> {
+    return (await this.preferences()).getInt(this.key);
+  }
+
+  /**
+   * Keeps `score` as the best unless the store holds a higher one already: a best whose read
+   * failed at the start of the game is never lowered.
+   */
+  async setBestScore(score: number): Promise<void> {
+    const preferences = await this.preferences();
+    const stored = preferences.getInt(this.key);
+    if (stored === null || stored < score) await preferences.setInt(this.key, score);
+  }
+}
