@@ -29,6 +29,7 @@ import {
   replyWithErrorsCodes,
 } from './checkout_host_for_tests';
 import { CheckoutEvent } from './events';
+import { FooterCallToActionContext } from './footer/footer_config';
 import { ManagerImpl as FooterManager } from './footer/manager';
 import type { ManagerImpl } from './manager';
 import Screen from './screen';
@@ -570,6 +571,81 @@ describe('placing the order', () => {
     expect(events).toEqual([]);
     expect(alerts).toEqual([]);
     expect(host.eventNames()).not.toContain('alert_shown');
+  });
+});
+
+describe('the place-order button across refreshes and orders', () => {
+  // Each step, then whether the button is enabled after it. "press" is the button, "call" the
+  // manager's place-order callback called directly, "refresh" starts one, "end" prices the
+  // oldest refresh still out, "reply" and "nothing" answer the oldest order.
+  type Step = 'press' | 'call' | 'refresh' | 'end' | 'reply' | 'nothing';
+  const cases: [string, string, number][] = [
+    ['one order', 'press:off reply:on', 1],
+    ['one refresh, then an order', 'refresh:off end:on press:off reply:on', 1],
+    [
+      'a refresh ending while the order is out',
+      'press:off refresh:off end:off press:off reply:on',
+      1,
+    ],
+    [
+      'the order answered while a refresh is out',
+      'press:off refresh:off reply:off press:off end:on press:off',
+      2,
+    ],
+    ['the manager asked while a refresh is out', 'refresh:off call:off end:on', 0],
+    ['the manager asked while an order is out', 'press:off call:off reply:on', 1],
+    [
+      'two refreshes, the older ending first',
+      'refresh:off refresh:off end:off press:off end:on press:off',
+      1,
+    ],
+    ['an order the host answers with nothing', 'press:off nothing:off refresh:off end:on', 1],
+  ];
+
+  it.each(cases)('%s', async (_what, script, orders) => {
+    host.autoReply = fullReplyText;
+    const manager = createManager();
+    const vm = await content(manager);
+    const footer = vm.footer.manager;
+    host.autoReply = null;
+    const answers: ((reply: string | null) => void)[] = [];
+    host.on(
+      checkoutChannel,
+      'onPressedPlaceOrder',
+      () => new Promise<string | null>((resolve) => answers.push(resolve)),
+    );
+    // Each order must carry the reply of the last refresh that ended before it.
+    let priced = fullReplyText;
+    const pricedWith: string[] = [];
+    const sent = () => host.callsOn(checkoutChannel, 'onPressedPlaceOrder');
+    let answered = 0;
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+    const enabled = () =>
+      footer.viewModel.kind === 'content' && footer.viewModel.config.callToActionState === 'enable';
+    const seen: string[] = [];
+    for (const entry of script.split(' ')) {
+      const step = entry.split(':')[0] as Step;
+      if (step === 'press' && footer.viewModel.kind === 'content') {
+        footer.viewModel.config.onPressed(FooterCallToActionContext.placeOrder);
+      } else if (step === 'call') void manager._handlePlaceOrder();
+      else if (step === 'refresh') void manager.onChange();
+      else if (step === 'end') {
+        const reply = fullReplyText.replace(
+          '"expiration_time":300',
+          `"expiration_time":${++answered}`,
+        );
+        host.posts.shift()?.answer(200, reply);
+        priced = reply;
+      } else answers.shift()?.(step === 'reply' ? '{"type":"discardPlaceOrder"}' : null);
+      await settle();
+      seen.push(`${step}:${enabled() ? 'on' : 'off'}`);
+      if (sent().length > pricedWith.length) pricedWith.push(priced);
+    }
+    expect(seen.join(' ')).toBe(script);
+    expect(sent()).toHaveLength(orders);
+    sent().forEach((order, i) => {
+      expect(order.args).toContain(`"draftResponse":${pricedWith[i]}}`);
+    });
   });
 });
 

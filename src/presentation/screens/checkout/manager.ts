@@ -90,6 +90,10 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   /** Every section and footer manager made by the load, even one that failed later. */
   private made: ChangeNotifier[] = [];
   private latestRefresh = 0;
+  /** The newest refresh that has ended; a refresh is out while it lags `latestRefresh`. */
+  private endedRefresh = 0;
+  /** An order is out from its hand-over to the host until the host replies. */
+  private orderOut = false;
   private traceStopped = false;
 
   constructor(
@@ -228,29 +232,55 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       else await this._handleError(error);
     }
     if (this.isDisposed || overtaken()) return;
-    this.subject.next(CheckoutEvent.finishLoading);
+    this.endedRefresh = refresh;
+    this._finishLoadingWhenIdle();
   };
 
-  /** Hands the order to the host; the footer has disabled its button. */
+  private get refreshOut(): boolean {
+    return this.endedRefresh !== this.latestRefresh;
+  }
+
+  /**
+   * Enables the footer again, but only when nothing is out: a refresh that ends while an order
+   * is out, or an order reply while a refresh is out, would let a second order or a stale price
+   * through.
+   */
+  private _finishLoadingWhenIdle(): void {
+    if (this.refreshOut || this.orderOut) return;
+    this.subject.next(CheckoutEvent.finishLoading);
+  }
+
+  /**
+   * Hands the order to the host; the footer has disabled its button. Refused while a refresh is
+   * out (the latest reply would not price the choices sent) or an order awaits its reply.
+   */
   _handlePlaceOrder = async (): Promise<void> => {
+    if (this.isDisposed || this.refreshOut || this.orderOut) return;
+    this.orderOut = true;
     try {
       void this.services.analytics.track(new FooterEvent());
       const draftRequest = this._prepareDraftBody();
       if (this.latest === null) throw new Error('No draft reply to place');
-      const reply = await this.services.broadcaster.onPressedPlaceOrder({
-        draftRequest,
-        draftResponse: this.latest.body,
-      });
+      let reply: PlaceOrderResponseDto | null;
+      try {
+        reply = await this.services.broadcaster.onPressedPlaceOrder({
+          draftRequest,
+          draftResponse: this.latest.body,
+        });
+      } finally {
+        this.orderOut = false;
+      }
       if (this.isDisposed) return;
       this._handlePlaceOrderResponse(reply);
     } catch (error) {
+      this.orderOut = false;
       await this._handleError(error);
     }
   };
 
   _handlePlaceOrderResponse(reply: PlaceOrderResponseDto | null): void {
     this._showAlert(reply?.errorsCodes ?? null);
-    if (reply !== null) this.subject.next(CheckoutEvent.finishLoading);
+    if (reply !== null) this._finishLoadingWhenIdle();
   }
 
   _onAlertSubmit(alert: Alert): void {
