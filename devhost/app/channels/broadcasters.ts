@@ -32,7 +32,15 @@ export const orderHistoryChannel: HostChannel = {
         return host.state.settings.loggedIn;
       },
     },
-    startLoginFlow: intent(noArgument),
+    // The host's login flow ends signed in, so the module's fresh load finds the orders.
+    startLoginFlow: {
+      kind: 'intent',
+      handle: (args, host) => {
+        noArgument(args);
+        host.state.updateSettings({ loggedIn: true });
+        return null;
+      },
+    },
     onReOrderClicked: intent((args) => {
       const order = map(args, 'The order');
       text(order.get('orderId'), '"orderId"');

@@ -2,6 +2,9 @@ import plansBanner from '../../fixtures/subscriptions/plans_banner.json?raw';
 import plansBannerAr from '../../fixtures/subscriptions/plans_banner_ar.json?raw';
 import cancellationReasons from '../../fixtures/subscriptions/cancellation_reasons.json?raw';
 import renewStatus from '../../fixtures/subscriptions/renew_status.json?raw';
+import checkoutOffer from '../../fixtures/subscriptions/plans_banner_checkout.json?raw';
+import checkoutOfferAr from '../../fixtures/subscriptions/plans_banner_checkout_ar.json?raw';
+import { withOwnPictures } from './order_history';
 import { isJsonObject, type JsonValue } from '../../../src/platform/json';
 import { errorReply, type BackendRoute } from '../backend';
 import { bodyObject, documentReply, parseObject, wantsArabic } from '../account_fixtures';
@@ -24,9 +27,23 @@ export const routes: readonly BackendRoute[] = [
     path: '/subscription/v1/plans/banner',
     handle: (request) => {
       const attributes = member(bodyObject(request)?.get('data'), 'attributes');
-      return isJsonObject(attributes)
-        ? documentReply(200, wantsArabic(request) ? plansBannerAr : plansBanner)
-        : errorReply(400, 'The body must be a JSON:API document with "attributes"');
+      if (!isJsonObject(attributes)) {
+        return errorReply(400, 'The body must be a JSON:API document with "attributes"');
+      }
+      const arabic = wantsArabic(request);
+      const vendor = attributes.get('vendor_id');
+      const fee = attributes.get('delivery_fee');
+      // An order's offer names what it saves on that order's delivery.
+      if (
+        typeof vendor === 'number' &&
+        vendor !== 0 &&
+        typeof fee === 'string' &&
+        /^\d+(\.\d+)?$/.test(fee)
+      ) {
+        const offer = (arabic ? checkoutOfferAr : checkoutOffer).replace('{delivery_fee}', fee);
+        return documentReply(200, withOwnPictures(offer, request));
+      }
+      return documentReply(200, withOwnPictures(arabic ? plansBannerAr : plansBanner, request));
     },
   },
   {

@@ -46,6 +46,8 @@ describe('decoding', () => {
       [4796002, 'restaurant', 'failed', 3],
       [4795518, 'quvello', 'processing', 2],
       [4788104, 'quvello', null, null],
+      [4779310, 'pickup', 'successful', 5],
+      [4771184, 'quvello', 'successful', 2],
     ]);
     expect(response.body[0]).toEqual({
       id: 4812736,
