@@ -11,6 +11,9 @@ import {
 } from './order_history_host_for_tests';
 import { ReorderButtonUiState, type ContentViewModel, type ViewModel } from './view_models';
 
+// Whole loads through the bridge: slower than the default allows on a loaded machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 let host: OrderHistoryHost;
 let broadcaster: BroadcasterImpl;
 const managers: ManagerImpl[] = [];

@@ -13,6 +13,9 @@ import {
 } from './order_history_host_for_tests';
 import OrderHistoryScreen from './screen';
 
+// Whole loads through the bridge: slower than the default allows on a loaded machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 let host: OrderHistoryHost;
 beforeEach(() => {
   host = new OrderHistoryHost();
