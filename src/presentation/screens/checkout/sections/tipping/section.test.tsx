@@ -1,0 +1,160 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDefaultMessenger } from '../../../../../platform/messenger';
+import { overridePreferencesForTests, preferencesOver } from '../../../../../platform/preferences';
+import { RouterProviderToken } from '../../../../app/router_provider';
+import { entry, Registry } from '../../../../app/registry';
+import { UiScope } from '../../../../widgets/ui_scope';
+import InfoDialog from '../rider_tip/info_dialog';
+import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
+import { Builder } from './builder';
+
+const settings =
+  '{"data":{"id":"15","type":"rider_tip_settings","attributes":{"title":"Tip your rider",' +
+  '"subtitle":"Your rider receives 100% of the tip","suggested_amounts":[3,5,7,10],' +
+  '"custom_tip":{"min_limit":1,"max_limit":50},"info_popup":{"title":"How does tipping work?",' +
+  '"description":"Tipping is optional.","items":["One","Two","Three","Four"]}}}}';
+
+let host: SectionHost;
+beforeEach(() => {
+  host = new SectionHost();
+  host.backend = (request) =>
+    request.method === 'get' ? { statusCode: 200, body: settings } : { statusCode: 204 };
+  setDefaultMessenger(host);
+  localStorage.clear();
+  overridePreferencesForTests(Promise.resolve(preferencesOver(localStorage)));
+});
+afterEach(() => {
+  setDefaultMessenger(undefined);
+  overridePreferencesForTests();
+});
+
+function show(locale = 'en') {
+  const navigate = vi.fn(() => Promise.resolve());
+  const registry = new Registry([
+    entry(RouterProviderToken, () => ({ router: { navigate } }) as never),
+  ]);
+  const builder = new Builder();
+  builder.setUp(
+    sectionDependencies({ ordersDraftResponseBody: { ...firstReply, paymentMethod: null } }),
+  );
+  render(
+    <UiScope locale={locale} registry={registry}>
+      {builder.view()}
+    </UiScope>,
+  );
+  return { navigate };
+}
+
+const pill = (amount: number) =>
+  screen.getByTestId(`Checkout_Tipping_suggestedTipButton-${amount}`);
+
+describe('the rider tip section', () => {
+  it('shows the amounts with their emojis, then Custom, and the default row disabled', async () => {
+    show();
+    await screen.findByTestId('Checkout_Tipping_contentSection');
+    expect(screen.getByTestId('Checkout_Tipping_title')).toHaveTextContent('Tip your rider');
+    expect(screen.getByTestId('Checkout_Tipping_subtitle')).toHaveTextContent(
+      'Your rider receives 100% of the tip',
+    );
+    expect([3, 5, 7, 10].map((a) => pill(a).textContent)).toEqual([
+      '3 SR🍦',
+      '5 SR🍟',
+      '7 SR🍔',
+      '10 SR',
+    ]);
+    expect(screen.getByTestId('Checkout_Tipping_customTipButton')).toHaveTextContent('Custom');
+    const persist = screen.getByTestId('Checkout_Tipping_persistCheckbox');
+    expect(persist).toBeDisabled();
+    expect(persist).toHaveTextContent('Use the same tip amount for upcoming orders');
+    expect(screen.queryByTestId('Checkout_Tipping_customTipTextField')).toBeNull();
+  });
+
+  it('takes a custom amount in Arabic, flags one out of range and applies one in range', async () => {
+    show('ar');
+    await screen.findByTestId('Checkout_Tipping_contentSection');
+    await userEvent.click(screen.getByTestId('Checkout_Tipping_customTipButton'));
+    const field = await screen.findByTestId('Checkout_Tipping_customTipTextField');
+    expect(screen.getByText('أدخل مبلغ المكافأة')).toBeInTheDocument();
+    expect(screen.getByTestId('Checkout_Tipping_customTipInfo')).toHaveTextContent(
+      'الحد الأدنى 1 ريال والحد الأقصى 50 ريال',
+    );
+    const apply = screen.getByTestId('Checkout_Tipping_customTipApplyButton');
+    expect(apply).toHaveTextContent('تأكيد المبلغ');
+    expect(apply).toBeDisabled();
+    expect(screen.getByTestId('Checkout_Tipping_customTipRemoveButton')).toBeDisabled();
+
+    await userEvent.type(field, '60x');
+    expect(field).toHaveValue('60');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(apply).toBeDisabled();
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '12.505');
+    expect(field).toHaveValue('12.50');
+    await userEvent.click(apply);
+    await waitFor(() =>
+      expect(host.requests().at(-1)?.body).toBe(
+        '{"data":{"attributes":{"amount":12.5,"is_default_tip":false},"relationships":{}}}',
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('Checkout_Tipping_customTipRemoveButton')).toBeEnabled(),
+    );
+    expect(screen.getByTestId('Checkout_Tipping_persistCheckbox')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  }, 15_000);
+
+  it('opens the information page of the branch', async () => {
+    const { navigate } = show();
+    await screen.findByTestId('Checkout_Tipping_contentSection');
+    await userEvent.click(screen.getByTestId('Checkout_Tipping_infoButton'));
+    expect(navigate).toHaveBeenCalledWith('/checkout/15/tip-info', {
+      state: expect.objectContaining({ title: 'How does tipping work?' }) as unknown,
+    });
+  });
+});
+
+describe('the tip information dialog', () => {
+  it('shows the popup with three icons and one empty circle, and OK goes back', async () => {
+    const popup = { title: 'كيف تعمل؟', description: 'اختيارية', items: ['أ', 'ب', 'ج', 'د'] };
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/checkout/15',
+          element: (
+            <>
+              <p>checkout</p>
+              <Outlet />
+            </>
+          ),
+          children: [{ path: 'tip-info', element: <InfoDialog popup={popup} /> }],
+        },
+      ],
+      { initialEntries: ['/checkout/15/tip-info'] },
+    );
+    render(
+      <UiScope locale="ar">
+        <RouterProvider router={router} />
+      </UiScope>,
+    );
+    const dialog = await screen.findByTestId('Checkout_Tipping_infoDialog');
+    expect(within(dialog).getByTestId('Checkout_Tipping_infoDialogTitle')).toHaveTextContent(
+      'كيف تعمل؟',
+    );
+    const rows = [0, 1, 2, 3].map((i) =>
+      screen.getByTestId(`Checkout_Tipping_infoDialogPointRow-${i}`),
+    );
+    expect(rows.map((row) => row.querySelectorAll('img').length)).toEqual([1, 1, 1, 0]);
+    expect(
+      within(rows[3] as HTMLElement).getByTestId('Checkout_Tipping_infoDialogPointRowText'),
+    ).toHaveTextContent('د');
+    await userEvent.click(screen.getByTestId('Checkout_Tipping_infoDialogOKButton'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/checkout/15'));
+    expect(screen.queryByTestId('Checkout_Tipping_infoDialog')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import type { InfoPopup } from '../../../../../data/webservices/rider_tips/settings_response_body';
+import type { Price } from '../../../../../domain/price/price';
+import type { FocusNode, TextEditingController } from '../../../../utils/text_editing';
+import type { Brightness, TipTheme } from './components/tip_theme';
+
+export interface LoadingViewModel {
+  readonly kind: 'loading';
+}
+
+/** The order cannot take a tip (cash, restaurant delivery, pickup). */
+export interface EmptyViewModel {
+  readonly kind: 'empty';
+}
+
+/** The settings, the saved default or a tip request failed: the section shows nothing. */
+export interface ErrorViewModel {
+  readonly kind: 'error';
+}
+
+export interface SuggestedTip {
+  /** The amount in "SAR". */
+  readonly price: Price;
+  readonly amount: number;
+  readonly emoji: string | null;
+  readonly selected: boolean;
+  readonly onSelect: () => void;
+}
+
+export interface CustomTipRange {
+  readonly min: Price;
+  readonly max: Price;
+}
+
+/** Opens the tip information at a path with the popup as the navigation's extra. */
+export type InfoNavigate = (path: string, popup: InfoPopup) => void;
+
+export interface ContentViewModel {
+  readonly kind: 'content';
+  /** The flag's theme, or the standard one of that brightness. */
+  readonly theme: (brightness: Brightness) => TipTheme;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onInfoPressed: (navigate: InfoNavigate) => void;
+  readonly suggestedTips: readonly SuggestedTip[];
+  readonly isCustomTipSelected: boolean;
+  readonly hasCustomTipError: boolean;
+  readonly customTipRange: CustomTipRange;
+  readonly focusNode: FocusNode;
+  readonly controller: TextEditingController;
+  readonly onCustomTipSelect: () => void;
+  readonly onCustomTipApply: (() => void) | null;
+  readonly onCustomTipRemove: (() => void) | null;
+  readonly persist: boolean;
+  readonly onPersistToggle: (() => void) | null;
+}
+
+export type ViewModel = LoadingViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
+
+export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
+export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
+export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
