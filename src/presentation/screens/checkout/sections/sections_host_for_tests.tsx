@@ -43,10 +43,14 @@ export function draftReply(changes: Partial<DraftReply> = {}): string {
   return OrdersDraftResponseBody.toJsonText({ ...baseReply, ...changes });
 }
 
-/** As a backend prices it: the posted reward and coupon come back. */
+/** As a backend prices it: the posted reward, coupon and payment method come back. */
 function echoDraft(body: string): string {
   const posted = OrdersDraftRequestBody.fromJsonText(body);
-  return draftReply({ loyalty: posted.loyalty, coupon: posted.coupon });
+  return draftReply({
+    loyalty: posted.loyalty,
+    coupon: posted.coupon,
+    paymentMethod: posted.paymentMethod ?? baseReply.paymentMethod,
+  });
 }
 
 export class SectionsHost extends CheckoutHost {

@@ -1,5 +1,13 @@
-import type { PlaceholderManager } from '../placeholder';
+import { SectionStates } from '../section_switcher';
+import { ContentSection } from './content_section';
+import type { Manager } from './manager';
 
-export function Section(_props: { manager: PlaceholderManager }) {
-  return null;
+/** The payment details over a manager it does not own. */
+export function Section({ manager }: { manager: Manager }) {
+  return (
+    <SectionStates
+      viewModel={manager.viewModel}
+      content={(viewModel) => <ContentSection viewModel={viewModel} />}
+    />
+  );
 }

@@ -1,0 +1,69 @@
+import type { WalletMessage } from '../../../../../data/models/wallet';
+
+/** Where the method's icon comes from. */
+export type ImageProvider =
+  | { readonly kind: 'svgAsset'; readonly path: string }
+  | { readonly kind: 'network'; readonly url: string; readonly fallbackPath: string };
+
+export interface SelectedPaymentConfig {
+  /** Null when no method is chosen. */
+  readonly title: string | null;
+  readonly image: ImageProvider;
+}
+
+export const WalletToggleState = { enabled: 'enabled', disabled: 'disabled' } as const;
+export type WalletToggleState = (typeof WalletToggleState)[keyof typeof WalletToggleState];
+
+export interface WalletToggleConfig {
+  /** Null when the wallet has no balance to show. */
+  readonly balanceText: string | null;
+  readonly value: boolean;
+  readonly state: WalletToggleState;
+}
+
+export interface ReferralConfig {
+  readonly eligible: boolean;
+  readonly code: string | null;
+}
+
+export interface PaymentSectionConfig {
+  readonly selectedPayment: SelectedPaymentConfig;
+  /** The wallet's first message, drawn with its keyed spans. */
+  readonly disclaimer: WalletMessage | null;
+  readonly walletToggle: WalletToggleConfig;
+  readonly referral: ReferralConfig;
+}
+
+export const ActionType = {
+  selectPayment: 'selectPayment',
+  inputReferral: 'inputReferral',
+  removeReferral: 'removeReferral',
+} as const;
+export type ActionType = (typeof ActionType)[keyof typeof ActionType];
+
+export interface LoadingViewModel {
+  readonly kind: 'loading';
+}
+
+export interface ContentViewModel {
+  readonly kind: 'content';
+  readonly config: PaymentSectionConfig;
+  readonly onAction: (action: ActionType) => void;
+  readonly didToggleWallet: (value: boolean) => void;
+}
+
+export type ViewModel = LoadingViewModel | ContentViewModel;
+
+export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
+
+/** The select-or-change button picks a payment. */
+export function didTapSelectPayment(viewModel: ContentViewModel): void {
+  viewModel.onAction(ActionType.selectPayment);
+}
+
+/** The referral button adds a code when there is none and removes the one there is. */
+export function didTapReferral(viewModel: ContentViewModel): void {
+  viewModel.onAction(
+    viewModel.config.referral.code === null ? ActionType.inputReferral : ActionType.removeReferral,
+  );
+}
