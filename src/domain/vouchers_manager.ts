@@ -39,7 +39,7 @@ export class VouchersManagerImpl extends ChangeNotifier implements VouchersManag
   constructor(
     private readonly client: ApiClient,
     private readonly webservice: VouchersWebservice = VouchersWebserviceImpl,
-    private readonly log: (message: string) => void = (m) => console.warn(m),
+    private readonly log: (message: string) => void = (m) => console.debug(m),
   ) {
     super();
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
 import { testOverrides } from '../../../../testing/test_overrides';
@@ -27,6 +27,11 @@ function type(field: HTMLElement, text: string) {
 }
 
 const lastEvent = (host: VouchersHost) => host.events().at(-1);
+
+// The screens' chunks load once here, not inside the first test's time.
+beforeAll(async () => {
+  await Promise.all([import('../list/screen'), import('../onboarding/screen')]);
+}, 30_000);
 
 afterEach(() => {
   setDefaultMessenger(undefined);
@@ -121,7 +126,7 @@ describe('adding a voucher', () => {
     ['a server error', 500, null],
     ['an unreadable reply', 200, '{"type":"cutback"}'],
   ])('stays silent after %s, with the code kept', async (_what, status, body) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const host = new VouchersHost();
     host.replies.set(addPath, [status, body]);
     const { sheet, field, add, cancel } = await openSheet(host);

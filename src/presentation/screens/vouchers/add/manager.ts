@@ -24,7 +24,7 @@ export class ManagerImpl extends ChangeNotifier {
     private readonly apiClient: ApiClient,
     private readonly vouchersManager: VouchersManager,
     private readonly webservice: VouchersWebservice = VouchersWebserviceImpl,
-    private readonly log: (message: string) => void = (m) => console.warn(m),
+    private readonly log: (message: string) => void = (m) => console.debug(m),
   ) {
     super();
     this.stopListening = this.controller.subscribe(() => this.onControllerChange());

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
 import { testOverrides } from '../../../../testing/test_overrides';
@@ -17,6 +17,11 @@ async function open(host: VouchersHost, route = '/temp/more/vouchers') {
   render(<App overrides={testOverrides()} />);
   await act(() => settle());
 }
+
+// The screens' chunks load once here, not inside the first test's time.
+beforeAll(async () => {
+  await Promise.all([import('../list/screen'), import('../onboarding/screen')]);
+}, 30_000);
 
 afterEach(() => {
   setDefaultMessenger(undefined);
@@ -119,7 +124,7 @@ describe('the voucher wallet', () => {
       "You don't have any voucher yet!",
     ],
   ])('shows the empty wallet with its add button for %s', async (_what, setUp, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const host = new VouchersHost();
     setUp(host);
     await open(host);

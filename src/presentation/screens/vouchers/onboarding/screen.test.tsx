@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
 import { testOverrides } from '../../../../testing/test_overrides';
@@ -33,6 +33,11 @@ async function fromWallet(host: VouchersHost) {
 
 const onboardingEvents = (host: VouchersHost) =>
   host.events().filter((e) => e.includes('voucher_wallet_onboarding'));
+
+// The screens' chunks load once here, not inside the first test's time.
+beforeAll(async () => {
+  await Promise.all([import('../list/screen'), import('../onboarding/screen')]);
+}, 30_000);
 
 afterEach(() => {
   setDefaultMessenger(undefined);

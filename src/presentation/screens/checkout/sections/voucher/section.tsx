@@ -1,5 +1,16 @@
-import type { PlaceholderManager } from '../placeholder';
+import { SectionStates } from '../section_switcher';
+import { ContentSection } from './components/content_section';
+import { Keys } from './keys';
+import type { Manager } from './manager';
 
-export function Section(_props: { manager: PlaceholderManager }) {
-  return null;
+export function Section({ manager }: { manager: Manager }) {
+  return (
+    <div data-testid={Keys.section}>
+      <SectionStates
+        viewModel={manager.viewModel}
+        keys={{ error: Keys.errorSection, content: Keys.contentSection }}
+        content={(content) => <ContentSection content={content} />}
+      />
+    </div>
+  );
 }

@@ -1,5 +1,14 @@
-import { RoutePlaceholder } from '../../../../app/route_placeholder';
+import { useState } from 'react';
+import { EmbeddedWebView } from '../../../../widgets/media/embedded_web_view';
+import { Keys } from './keys';
+import styles from './terms_sheet.module.css';
 
-export default function PromotionTermsSheet({ terms }: { terms: string }) {
-  return <RoutePlaceholder route="/checkout/:branchId/promotion_terms" params={{ terms }} />;
+/** The promotion's terms page in a sheet at most half the screen high. */
+export default function Sheet({ terms }: { terms: string }) {
+  const [url] = useState(() => Promise.resolve(terms));
+  return (
+    <div className={styles.sheet} data-testid={Keys.termsSheet}>
+      <EmbeddedWebView url={url} />
+    </div>
+  );
 }

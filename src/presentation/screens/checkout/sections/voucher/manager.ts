@@ -1,0 +1,236 @@
+import type { AppRouter } from '../../../../app/app_router';
+import type { ApiClient } from '../../../../../api_client/api_client';
+import { vouchersEqual, type Voucher } from '../../../../../data/models/voucher';
+import { ValueHolder } from '../../../../../data/models/value_holder';
+import {
+  OrdersDraftRequestBody,
+  type OrdersDraftRequestBody as DraftRequest,
+} from '../../../../../data/webservices/orders/orders_draft_request_body';
+import {
+  Promotion,
+  type OrdersDraftResponseBody,
+} from '../../../../../data/webservices/orders/orders_draft_response_body';
+import {
+  WebserviceImpl as OrdersWebserviceImpl,
+  type Webservice as OrdersWebservice,
+} from '../../../../../data/webservices/orders/webservice';
+import type { Analytics } from '../../../../../domain/analytics/analytics';
+import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
+import {
+  CheckoutItemResponseDto,
+  type CheckoutResponseDto,
+} from '../../../../../domain/checkout/checkout_response_dto';
+import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import { goToCheckout } from '../../../../app/routes';
+import { CheckoutEvent, type CheckoutSubject } from '../../events';
+import type {
+  OrdersDraftRequestBodyEnricher,
+  OrdersDraftResponseConsumer,
+} from '../section_dependencies';
+import { VoucherCellState, type VoucherCellUiModel } from './components/voucher_cell';
+import { ClickedEvent, LoadedEvent, RemovedEvent } from './events';
+import { ErrorViewModel, LoadingViewModel, type ViewModel } from './view_models';
+
+export interface Manager extends ChangeNotifier {
+  readonly viewModel: ViewModel;
+}
+
+export interface VoucherSectionDependencies {
+  readonly analytics: Analytics;
+  readonly broadcaster: Broadcaster;
+  readonly subject: CheckoutSubject;
+  readonly checkoutResponseDto: CheckoutResponseDto;
+  readonly ordersDraftResponseBody: OrdersDraftResponseBody;
+  readonly onChange: () => Promise<void>;
+  readonly reachabilityClient: ApiClient;
+}
+
+export class MissingOrderDetail extends Error {
+  override name = 'MissingOrderDetail';
+}
+
+function samePromotion(a: Promotion | null, b: Promotion | null): boolean {
+  return a === null || b === null ? a === b : Promotion.equals(a, b);
+}
+
+/** The coupon of the draft: the strip of coupons that apply, and the one chosen. */
+export class ManagerImpl
+  extends ChangeNotifier
+  implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
+{
+  private reply: OrdersDraftResponseBody;
+  /** A coupon tap waits for its draft reply. */
+  private busy = false;
+  private selectedCoupon: string | null = null;
+  private vouchers: readonly Voucher[] | null = null;
+  private readonly checkoutEventSubscription: { unsubscribe(): void };
+  private isDisposed = false;
+  private current: ViewModel = LoadingViewModel;
+
+  constructor(
+    private readonly d: VoucherSectionDependencies,
+    private readonly ordersWebservice: OrdersWebservice = OrdersWebserviceImpl,
+    private readonly log: (message: string) => void = (m) => console.debug(m),
+  ) {
+    super();
+    this.reply = d.ordersDraftResponseBody;
+    this.selectedCoupon = this.reply.coupon;
+    this.checkoutEventSubscription = d.subject.subscribe((event) => {
+      if (event !== CheckoutEvent.userAppliedReward || this.selectedCoupon === null) return;
+      // The rewards section's own refresh carries the cleared coupon.
+      this.selectedCoupon = null;
+      if (this.vouchers !== null) this.rebuildViewModel();
+    });
+    void this.load();
+  }
+
+  get viewModel(): ViewModel {
+    return this.current;
+  }
+
+  override getSnapshot = (): unknown => this.current;
+
+  enrichOrderDraftRequest(body: DraftRequest): DraftRequest {
+    return OrdersDraftRequestBody.copyWith(body, {
+      couponHolder: new ValueHolder(this.selectedCoupon),
+    });
+  }
+
+  onOrdersDraftResponseUpdate(reply: OrdersDraftResponseBody): void {
+    this.busy = false;
+    const promotionChanged = !samePromotion(this.reply.promotion, reply.promotion);
+    this.reply = reply;
+    // The backend's answer wins: a coupon it refused comes back as none.
+    if (reply.coupon !== this.selectedCoupon) {
+      this.selectedCoupon = reply.coupon;
+      if (this.vouchers !== null) this.rebuildViewModel();
+    } else if (promotionChanged && this.vouchers !== null) {
+      this.rebuildViewModel();
+    }
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const reply = this.reply;
+      const address = reply.address;
+      const deliveryOption = reply.deliveryOption;
+      if (address === null) throw new MissingOrderDetail('The draft has no address');
+      if (deliveryOption === null) throw new MissingOrderDetail('The draft has no delivery option');
+      const cart = this.d.checkoutResponseDto;
+      const response = await this.ordersWebservice.applicableCoupons(
+        {
+          addressId: address.id,
+          branchId: reply.branch.id,
+          cartId: cart.cartId,
+          deliveryOption,
+          orderItems: cart.items.map(CheckoutItemResponseDto.toNetworkModel),
+          localId: address.localId,
+          version: 'v2',
+          paymentMethod: reply.paymentMethod,
+          scenario: 'swimlane',
+        },
+        this.d.reachabilityClient,
+      );
+      if (this.isDisposed) return;
+      void this.d.analytics.track(new LoadedEvent(this.reply));
+      const coupons = response.body.coupons;
+      if (
+        this.vouchers === null ||
+        !vouchersEqual(coupons, this.vouchers) ||
+        this.current.kind !== 'content'
+      ) {
+        this.vouchers = coupons;
+        this.rebuildViewModel();
+      }
+    } catch (error) {
+      this.log(`The applicable coupons did not load: ${String(error)}`);
+      if (this.isDisposed) return;
+      this.current = ErrorViewModel;
+      this.notifyListeners();
+    }
+  }
+
+  private rebuildViewModel(): void {
+    const cells: VoucherCellUiModel[] = [];
+    const promotion = this.reply.promotion;
+    if (promotion !== null) {
+      cells.push({
+        title: promotion.message,
+        expiryText: null,
+        state: VoucherCellState.autoApplyVoucher,
+        onPressed: () => undefined,
+        onTermsPressed:
+          promotion.termsAndConditions === ''
+            ? null
+            : (router) =>
+                this.onTermsPressed(router, this.reply.promotion?.termsAndConditions ?? ''),
+      });
+    }
+    for (const voucher of this.vouchers ?? []) {
+      cells.push({
+        title: voucher.title,
+        expiryText: voucher.validUntil,
+        state:
+          voucher.applicable !== true
+            ? VoucherCellState.notApplicable
+            : voucher.code === this.selectedCoupon
+              ? VoucherCellState.selectedVoucher
+              : VoucherCellState.notSelectedVoucher,
+        onPressed: () => this.onVoucherPressed(voucher),
+        onTermsPressed: null,
+      });
+    }
+    this.current = {
+      kind: 'content',
+      cells,
+      onAddVoucherPressed: () => this.onAddVoucherPressed(),
+    };
+    this.notifyListeners();
+  }
+
+  onVoucherPressed(voucher: Voucher): void {
+    if (this.busy) return;
+    if (voucher.code === this.selectedCoupon) {
+      void this.d.analytics.track(new RemovedEvent(voucher, this.reply));
+      this.selectedCoupon = null;
+    } else {
+      void this.d.analytics.track(new ClickedEvent(voucher, this.reply));
+      this.selectedCoupon = voucher.code;
+      // The rewards section drops its reward before the refresh builds the request.
+      this.d.subject.next(CheckoutEvent.userAppliedVoucher);
+    }
+    this.busy = true;
+    this.rebuildViewModel();
+    void this.d.onChange();
+  }
+
+  /** The host's own add-voucher flow; the draft is refreshed whatever it answers. */
+  async onAddVoucherPressed(): Promise<void> {
+    try {
+      const answer = await this.d.broadcaster.onPressedAddVoucher({
+        selectedVoucher: this.selectedCoupon,
+        paymentMethod: this.reply.paymentMethod,
+      });
+      if (this.isDisposed) return;
+      if (answer !== null && answer.coupon !== this.selectedCoupon) {
+        this.selectedCoupon = answer.coupon;
+        this.rebuildViewModel();
+      }
+    } catch (error) {
+      this.log(`The host's add-voucher flow failed: ${String(error)}`);
+      if (this.isDisposed) return;
+    }
+    void this.d.onChange();
+  }
+
+  onTermsPressed(router: AppRouter, terms: string): void {
+    void goToCheckout(router, this.reply.branch.id, terms, 'promotion_terms');
+  }
+
+  override dispose(): void {
+    this.checkoutEventSubscription.unsubscribe();
+    this.isDisposed = true;
+    super.dispose();
+  }
+}
