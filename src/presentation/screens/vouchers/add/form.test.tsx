@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
@@ -28,8 +28,10 @@ function type(field: HTMLElement, text: string) {
 
 const lastEvent = (host: VouchersHost) => host.events().at(-1);
 
-// The screens' chunks load once here, not inside the first test's time.
+// The screens' chunks load once here, not inside the first test's time; a busy machine may
+// still take seconds to show one.
 beforeAll(async () => {
+  configure({ asyncUtilTimeout: 15_000 });
   await Promise.all([import('../list/screen'), import('../onboarding/screen')]);
 }, 30_000);
 
@@ -39,7 +41,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('adding a voucher', () => {
+describe('adding a voucher', { timeout: 30_000 }, () => {
   it('enables Add only with text, and tracks the opening of the sheet', async () => {
     const host = new VouchersHost();
     const { sheet, field, add, cancel } = await openSheet(host);

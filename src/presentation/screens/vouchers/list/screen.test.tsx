@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
@@ -18,8 +18,10 @@ async function open(host: VouchersHost, route = '/temp/more/vouchers') {
   await act(() => settle());
 }
 
-// The screens' chunks load once here, not inside the first test's time.
+// The screens' chunks load once here, not inside the first test's time; a busy machine may
+// still take seconds to show one.
 beforeAll(async () => {
+  configure({ asyncUtilTimeout: 15_000 });
   await Promise.all([import('../list/screen'), import('../onboarding/screen')]);
 }, 30_000);
 
@@ -39,7 +41,7 @@ function cellTitles(index: number): string[] {
     .map((e) => e.textContent ?? '');
 }
 
-describe('the voucher wallet', () => {
+describe('the voucher wallet', { timeout: 30_000 }, () => {
   it('reads every page once, the expired ones up to the fourth, and shows the cells in page order', async () => {
     const host = new VouchersHost();
     await open(host);

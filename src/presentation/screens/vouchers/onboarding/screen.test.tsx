@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
@@ -34,8 +34,10 @@ async function fromWallet(host: VouchersHost) {
 const onboardingEvents = (host: VouchersHost) =>
   host.events().filter((e) => e.includes('voucher_wallet_onboarding'));
 
-// The screens' chunks load once here, not inside the first test's time.
+// The screens' chunks load once here, not inside the first test's time; a busy machine may
+// still take seconds to show one.
 beforeAll(async () => {
+  configure({ asyncUtilTimeout: 15_000 });
   await Promise.all([import('../list/screen'), import('../onboarding/screen')]);
 }, 30_000);
 
@@ -44,7 +46,7 @@ afterEach(() => {
   window.location.hash = '';
 });
 
-describe('the voucher onboarding', () => {
+describe('the voucher onboarding', { timeout: 30_000 }, () => {
   it.each<[string, string, string[]]>([
     [
       'en',

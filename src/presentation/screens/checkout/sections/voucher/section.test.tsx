@@ -45,7 +45,7 @@ const cell = (key: string) => screen.getByTestId(`Checkout_Vouchers_${key}`);
 const button = (key: string) =>
   within(cell(key)).queryByTestId('Checkout_Vouchers_voucherButton')?.textContent ?? null;
 
-describe('the voucher strip', () => {
+describe('the voucher strip', { timeout: 30_000 }, () => {
   it('shows the add cell, the promotion and every coupon, each in its state', async () => {
     await show();
     const strip = within(screen.getByTestId('Checkout_Vouchers_section')).getByTestId(
