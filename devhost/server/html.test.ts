@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOST_SHIM_PATH, injectHostShim } from './html';
+import { HOST_SHIM_PATH, injectHostShim, pointSupportSiteAtBackend } from './html';
 
 const TAG = `<script src="${HOST_SHIM_PATH}"></script>`;
 
@@ -30,5 +30,14 @@ describe('injectHostShim', () => {
 
   it('refuses a page without a head', () => {
     expect(() => injectHostShim('<p>no head</p>')).toThrow(/no <head>/);
+  });
+});
+
+describe('pointSupportSiteAtBackend', () => {
+  it("names the fake backend as the support pages' web site, first in the head", () => {
+    const out = pointSupportSiteAtBackend('<html><head lang="en"><title>x</title></head></html>');
+    expect(out).toMatch(
+      /^<html><head lang="en">\s*<meta name="qvm-support-web-site" content="\/backend\/site" \/><title>/,
+    );
   });
 });

@@ -234,16 +234,43 @@ describe('straight to the cancellation', () => {
     expect(screen.getByTestId('CancellationConfirmation_gotItButton')).toHaveTextContent('تمام');
   });
 
-  it('a confirmation tapped away still refreshes the host, and the reasons stay', async () => {
+  it.each<[string, (sheet: HTMLElement) => void]>([
+    [
+      'tapped away',
+      (sheet) => {
+        const layer = sheet.closest('dialog');
+        if (!layer) throw new Error('no sheet layer');
+        fireEvent.click(layer);
+      },
+    ],
+    [
+      'dragged down',
+      (sheet) => {
+        fireEvent.pointerDown(sheet, { clientY: 400 });
+        fireEvent.pointerUp(sheet, { clientY: 480 });
+      },
+    ],
+  ])('a confirmation %s still refreshes the host, and the reasons stay', async (_how, away) => {
     await open({ amount: '0' });
     await chooseAndContinue();
-    const sheet = await screen.findByTestId('CancellationConfirmation_sheet');
-    const layer = sheet.closest('dialog');
-    if (!layer) throw new Error('no sheet layer');
-    fireEvent.click(layer);
+    away(await screen.findByTestId('CancellationConfirmation_sheet'));
     await waitFor(() => expect(host.endings()).toEqual(['refreshManageSubscription true']));
     expect(screen.queryByTestId('CancellationConfirmation_sheet')).toBeNull();
     expect(continueButton()).toBeEnabled();
+  });
+
+  it('a short drag leaves the savings sheet; a long one closes it without a request', async () => {
+    await open();
+    await chooseAndContinue();
+    const sheet = await screen.findByTestId('CancellationSavings_sheet');
+    fireEvent.pointerDown(sheet, { clientY: 400 });
+    fireEvent.pointerUp(sheet, { clientY: 430 });
+    expect(screen.getByTestId('CancellationSavings_sheet')).toBeInTheDocument();
+    fireEvent.pointerDown(sheet, { clientY: 400 });
+    fireEvent.pointerUp(sheet, { clientY: 470 });
+    await waitFor(() => expect(screen.queryByTestId('CancellationSavings_sheet')).toBeNull());
+    expect(host.requests()).toHaveLength(1);
+    expect(host.endings()).toEqual([]);
   });
 
   it('locks the reasons while the request runs; the loader is not tapped away', async () => {

@@ -69,9 +69,10 @@ function ContentStep1({ viewModel }: { viewModel: ContentViewModel }) {
     }
     let finishing = false;
     await dialogs.showModalBottomSheet(
-      () => (
+      (close) => (
         <Step3
           content={step3}
+          close={() => close()}
           onGotIt={() => {
             finishing = true;
             return finish(step3);

@@ -3,6 +3,7 @@ import { cancellationTexts } from '../../../../gen_l10n/app/cancellation_texts';
 import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
 import { ElevatedButton, OutlinedButton } from '../../../widgets/buttons';
 import { useDialogs } from '../../../widgets/overlay/dialog_host';
+import { useDragToClose } from './drag_to_close';
 import { showErrorAlert, underLoader, useDismiss, useFinish } from './flow';
 import { Keys } from './keys';
 import { Step3 } from './step_3';
@@ -23,6 +24,7 @@ export function Step2({
   const dialogs = useDialogs();
   const dismiss = useDismiss();
   const finish = useFinish();
+  const drag = useDragToClose(closeSheet);
 
   const cancel = async () => {
     const step3 = await underLoader(dialogs, content.onCancel);
@@ -43,7 +45,7 @@ export function Step2({
   };
 
   return (
-    <div className={styles.sheet} data-testid={Keys.savingsSheet}>
+    <div className={styles.sheet} data-testid={Keys.savingsSheet} {...drag}>
       <button
         type="button"
         className={styles.sheetClose}

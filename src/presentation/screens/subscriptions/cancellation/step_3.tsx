@@ -4,6 +4,7 @@ import { cancellationTexts } from '../../../../gen_l10n/app/cancellation_texts';
 import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
 import { DateFormatter } from '../../../../domain/utils/date_formatter';
 import { ElevatedButton } from '../../../widgets/buttons';
+import { useDragToClose } from './drag_to_close';
 import { Keys } from './keys';
 import { StyledTextView } from './styled_text';
 import { piecesFor, type ContentViewModelStep3 } from './view_models';
@@ -19,19 +20,22 @@ function formattedEndDate(text: string, language: string): string {
   }
 }
 
-/** The confirmation sheet; "Got it" runs `onGotIt`, once. */
+/** The confirmation sheet; "Got it" runs `onGotIt`, once. Dragged down, it runs `close`. */
 export function Step3({
   content,
   onGotIt,
+  close,
 }: {
   content: ContentViewModelStep3;
   onGotIt: () => Promise<void>;
+  close?: () => void;
 }) {
   const texts = useTexts(cancellationTexts);
   const language = useAppLocalizations().localeName;
   const [done, setDone] = useState(false);
+  const drag = useDragToClose(done ? undefined : close);
   return (
-    <div className={styles.sheet} data-testid={Keys.confirmationSheet}>
+    <div className={styles.sheet} data-testid={Keys.confirmationSheet} {...drag}>
       <div className={styles.sheetPicture}>
         {Assets.images.icSubscriptionCancelled.svg({ width: 165, height: 160 })}
       </div>

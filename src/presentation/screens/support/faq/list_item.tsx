@@ -14,7 +14,7 @@ export function ListItem({ faq, testId }: { faq: Faq; testId: string }) {
         <bdi>{faq.answer}</bdi>
       </p>
       <div className={styles.cellDivider}>
-        <Divider indent={16} height={1} />
+        <Divider height={1} />
       </div>
     </li>
   );
