@@ -199,3 +199,38 @@ describe('edges of the other areas', () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe('the fake backend of the rewards screens', () => {
+  it.each<[string, string, string, string]>([
+    ['en', 'Riyadh', 'You are 550 points away from SAR 30 off', 'Earn 2x points'],
+    ['ar', 'الرياض', 'تبقى لك 550 نقطة للحصول على خصم 30 ريال', 'اكسب ضعف النقاط'],
+  ])('answers the points and the vendors in %s', async (language, city, caption, discount) => {
+    const client = new BackendClient({ 'accept-language': language, host: '127.0.0.1:5173' });
+    const points = (await Rewards.getCustomerRewardPoints(client)).body;
+    expect(points.caption).toBe(caption);
+    expect(points.howItWorks?.listItems[0]?.iconUrl).toBe(
+      'http://127.0.0.1:5173/backend/images/rewards/earn.png',
+    );
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((n) => Rewards.getVendorsList(client, riyadh, n)),
+    );
+    expect(pages.map((page) => page.body.data.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0]?.body.meta.cityName).toBe(city);
+    expect(pages[0]?.body.data[0]?.discountText).toBe(discount);
+    expect(pages[0]?.body.data[0]?.coverImage).toBe(
+      'http://127.0.0.1:5173/backend/images/vendors/2231/cover.jpg',
+    );
+  });
+
+  it.each([
+    ['/images/vendors/2231/logo.png', 200],
+    ['/images/vendors/2231/cover.jpg', 200],
+    ['/images/rewards/redeem.png', 200],
+    ['/images/rewards/other.png', 404],
+    ['/images/vendors/x/logo.png', 404],
+  ])('draws the picture at %s', async (url, status) => {
+    const reply = await handleBackendCall({ method: 'GET', url, headers: {}, body: null });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.headers?.['content-type']).toBe('image/svg+xml');
+  });
+});

@@ -8,6 +8,7 @@ import { moduleRoutes } from '../module_routes';
 import { channelModes, realCoordinates, type ChannelMode, type Locale } from '../settings';
 import { CacheEditor } from './cache_editor';
 import { JsonEditor } from './json_editor';
+import { RewardsControls } from './rewards_controls';
 
 interface ControlsProps {
   readonly snapshot: HostSnapshot;
@@ -218,6 +219,7 @@ export function Controls({ snapshot, state, connection, defaultBackend }: Contro
 
       <Group title="Feature flags">
         <CheckoutControls settings={settings} state={state} />
+        <RewardsControls settings={settings} state={state} />
         <JsonEditor
           label="Flag name → value (an object is answered as its JSON text)"
           testId="flags-editor"

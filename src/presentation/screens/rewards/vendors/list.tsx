@@ -170,10 +170,14 @@ function VendorCard({ vendor, testId }: { vendor: RewardVendor; testId: string }
             </bdi>
           </span>
           <span className={styles.nameRow}>
-            <bdi className={styles.name}>{vendor.name}</bdi>
+            <span className={styles.name}>
+              <bdi>{vendor.name}</bdi>
+            </span>
             {Assets.rewards.icQRewardsSvg.svg({ width: 51, height: 13 })}
           </span>
-          <bdi className={styles.cuisines}>{vendor.cuisines}</bdi>
+          <span className={styles.cuisines}>
+            <bdi>{vendor.cuisines}</bdi>
+          </span>
         </span>
       </button>
     </div>
