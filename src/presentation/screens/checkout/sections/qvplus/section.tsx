@@ -1,5 +1,18 @@
-import type { PlaceholderManager } from '../placeholder';
+import { SectionStates } from '../section_switcher';
+import { ContentSection } from './content_section';
+import { QVPlusKeys } from './keys';
+import type { Manager } from './manager';
 
-export function Section(_props: { manager: PlaceholderManager }) {
-  return null;
+export function Section({ manager }: { manager: Manager }) {
+  return (
+    <SectionStates
+      viewModel={manager.viewModel}
+      keys={{
+        empty: QVPlusKeys.emptySection,
+        error: QVPlusKeys.errorSection,
+        content: QVPlusKeys.contentSection,
+      }}
+      content={(content) => <ContentSection content={content} />}
+    />
+  );
 }

@@ -1,0 +1,149 @@
+import type { ApiClient } from '../../../../../api_client/api_client';
+import { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
+import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
+import type { PlansBannerResponse } from '../../../../../data/webservices/subscriptions/plans_banner';
+import {
+  WebserviceImpl,
+  type Webservice,
+} from '../../../../../data/webservices/subscriptions/webservice';
+import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
+import type { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
+import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import { formatReal } from '../../../../../platform/real';
+import type {
+  OrdersDraftRequestBodyEnricher,
+  OrdersDraftResponseConsumer,
+} from '../section_dependencies';
+import { EmptyViewModel, ErrorViewModel, LoadingViewModel, type ViewModel } from './view_models';
+
+/** The subscription offer as its view sees it. */
+export interface Manager extends ChangeNotifier {
+  readonly viewModel: ViewModel;
+}
+
+export interface QVPlusDependencies {
+  readonly broadcaster: Broadcaster;
+  readonly ordersDraftResponseBody: OrdersDraftResponseBody;
+  readonly checkoutResponseDto: CheckoutResponseDto;
+  readonly onChange: () => Promise<void>;
+  readonly reachabilityClient: ApiClient;
+}
+
+export class OfferNotBuildable extends Error {
+  override name = 'OfferNotBuildable';
+}
+
+function amountOf(reply: OrdersDraftResponseBody, key: PaymentDetailItemKey): string {
+  const item = reply.paymentDetailItems.find((i) => i.key === key);
+  if (item === undefined) throw new OfferNotBuildable(`The draft has no "${key}" line`);
+  return formatReal(item.amount);
+}
+
+/**
+ * Offers the delivery subscription for this order to a user without one, and shows the
+ * draft's subscription message to a subscriber; a purchase here marks every later draft.
+ */
+export class ManagerImpl
+  extends ChangeNotifier
+  implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
+{
+  private reply: OrdersDraftResponseBody;
+  private banner: PlansBannerResponse | null = null;
+  private subscribedHere = false;
+  private current: ViewModel = LoadingViewModel;
+
+  constructor(
+    private readonly dependencies: QVPlusDependencies,
+    private readonly webservice: Webservice = WebserviceImpl,
+  ) {
+    super();
+    this.reply = dependencies.ordersDraftResponseBody;
+    if (dependencies.checkoutResponseDto.subscribedUser) {
+      this.rebuildViewModel(false);
+    } else {
+      void this.load();
+    }
+  }
+
+  get viewModel(): ViewModel {
+    return this.current;
+  }
+
+  override getSnapshot = (): unknown => this.current;
+
+  private get subscribed(): boolean {
+    return this.dependencies.checkoutResponseDto.subscribedUser || this.subscribedHere;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const reply = this.reply;
+      const deliveryFee = amountOf(reply, PaymentDetailItemKey.deliveryFee);
+      const orderTotal = amountOf(reply, PaymentDetailItemKey.orderTotal);
+      // The same member, in the lower-case table.
+      const storeType = reply.branch.restaurant.storeType;
+      if (storeType === null) throw new OfferNotBuildable('The branch has no store type');
+      const response = await this.webservice.plansBanner(
+        { deliveryFee, orderTotal, storeType, vendorId: reply.branch.id },
+        this.dependencies.reachabilityClient,
+      );
+      if (this.disposed) return;
+      this.banner = response.body;
+      this.rebuildViewModel();
+    } catch (error) {
+      if (this.disposed) return;
+      console.warn(`The subscription offer could not be loaded: ${String(error)}`);
+      this.current = ErrorViewModel;
+      this.notifyListeners();
+    }
+  }
+
+  rebuildViewModel(notify = true): void {
+    if (this.subscribed) {
+      const message = this.reply.qvSubscription?.message ?? null;
+      this.current =
+        message === null ? EmptyViewModel : { kind: 'content', message, actionButton: null };
+    } else if (this.banner === null) {
+      this.current = EmptyViewModel;
+    } else {
+      this.current = {
+        kind: 'content',
+        message: this.banner.message,
+        actionButton: {
+          title: this.banner.action,
+          onPressed: () => void this.onSubscribePressed(),
+        },
+      };
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  enrichOrderDraftRequest(body: OrdersDraftRequestBody): OrdersDraftRequestBody {
+    return this.subscribedHere
+      ? OrdersDraftRequestBody.copyWith(body, { subscribedUser: true })
+      : body;
+  }
+
+  onOrdersDraftResponseUpdate(body: OrdersDraftResponseBody): void {
+    const changed =
+      (this.reply.qvSubscription?.message ?? null) !== (body.qvSubscription?.message ?? null);
+    this.reply = body;
+    if (this.subscribed && changed) this.rebuildViewModel();
+  }
+
+  async onSubscribePressed(): Promise<void> {
+    let purchased: boolean;
+    try {
+      purchased = await this.dependencies.broadcaster.onPressedPurchaseSubscription();
+    } catch (error) {
+      // A purchase the host could not report did not happen here.
+      console.warn(`The subscription purchase failed: ${String(error)}`);
+      return;
+    }
+    if (!purchased || this.disposed) return;
+    this.subscribedHere = true;
+    this.rebuildViewModel();
+    await this.dependencies.onChange();
+  }
+}
