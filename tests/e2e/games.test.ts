@@ -173,6 +173,9 @@ describe('the world-cup game', () => {
     expect(files[0]?.get('name')).toBe('Quvello-BestScore.jpeg');
     expect(files[0]?.get('mimeType')).toBe('image/jpeg');
     expect(jpegSize(files[0]?.get('bytes') as Uint8Array)).toEqual({ width: 512, height: 512 });
+    expect(await page.getByTestId('traffic-shared-picture').getAttribute('alt')).toBe(
+      'Quvello-BestScore.jpeg',
+    );
     expect((await events(page)).slice(-1)).toEqual([
       event('wcgame_user_choice', ',"buttonText":"share_my_score"'),
     ]);

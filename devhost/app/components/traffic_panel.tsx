@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { DecodedValue } from '../../../src/platform/standard_codec';
 import { describeValue } from '../describe';
+import { SharedPictures } from './shared_pictures';
 import { isFailure, type TrafficLine, type TrafficLog, type TrafficReply } from '../traffic';
 
 type Filter = 'all' | 'analytics' | 'intent' | 'error';
@@ -120,6 +121,7 @@ function TrafficRow({ line }: { line: TrafficLine }) {
           <pre data-testid="traffic-args">{args}</pre>
           <h3>Reply</h3>
           <pre data-testid="traffic-reply">{reply}</pre>
+          {line.method === 'Share.share' && <SharedPictures args={line.args} />}
         </div>
       </details>
     </li>
