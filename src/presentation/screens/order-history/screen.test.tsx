@@ -187,6 +187,47 @@ describe('the order list', () => {
     expect(count(historyChannel, 'isUserAuthenticated')).toBe(2);
     expect(screen.queryByTestId('OrderHistory_loadingScreen')).toBeNull();
   });
+  it('reloads once when the list is pulled down from its top', async () => {
+    await openContent();
+    const list = screen.getByLabelText('Orders');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 140 }] });
+    fireEvent.touchEnd(list);
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(count(historyChannel, 'isUserAuthenticated')).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(count(historyChannel, 'isUserAuthenticated')).toBe(2);
+    expect(screen.queryByTestId('OrderHistory_loadingScreen')).toBeNull();
+  });
+
+  it('leaves room above the buttons only where there are some, or the order is under way', async () => {
+    host.address = null;
+    host.reply = {
+      status: 200,
+      body: ordersText(
+        orderText(1, { state_info: { status: 'failed', active_status: true } }),
+        orderText(2, { state_info: { status: 'active', active_status: true } }),
+        orderText(3, { state_info: { status: 'processing', active_status: false } }),
+        orderText(4),
+      ),
+    };
+    open();
+    await screen.findByTestId('OrderHistory_item_0');
+    const rows = [0, 1, 2, 3].map((i) => {
+      const item = screen.getByTestId(`OrderHistory_item_${i}`);
+      const actions = item.querySelector('[data-spaced]');
+      return [actions !== null, within(item).queryAllByRole('button', { name: 'Track' }).length];
+    });
+    expect(rows).toEqual([
+      [false, 0],
+      [true, 1],
+      [true, 0],
+      [false, 0],
+    ]);
+    expect(screen.queryAllByTestId(/^OrderHistory_reorderButton_/)).toEqual([]);
+  });
 });
 
 describe('the message views', () => {
