@@ -1,9 +1,9 @@
-import { useNavigate, useResolvedPath } from 'react-router';
 import { Assets } from '../../../../../gen/assets/assets';
 import type { SvgGenImage } from '../../../../../gen/assets/asset_types';
 import { tippingTexts } from '../../../../../gen_l10n/app/tipping_texts';
 import { useTexts } from '../../../../../gen_l10n/localizations_scope';
 import { isInfoPopup } from '../../../../app/routes';
+import { useShownRoute } from '../../../../app/shown_route';
 import { ElevatedButton } from '../../../../widgets/buttons';
 import { LottieWrapper } from '../../../../widgets/media/lottie_wrapper';
 import { Keys } from '../tipping/keys';
@@ -18,8 +18,7 @@ const icons: readonly SvgGenImage[] = [
 /** How tipping works, from the settings' popup; the route shows it only with one. */
 export default function InfoDialog({ popup }: { popup: unknown }) {
   const texts = useTexts(tippingTexts);
-  const navigate = useNavigate();
-  const parent = useResolvedPath('..').pathname;
+  const { router, parentPathname } = useShownRoute();
   if (!isInfoPopup(popup)) return null;
   return (
     <div className={styles.dialog} data-testid={Keys.infoDialog}>
@@ -43,7 +42,7 @@ export default function InfoDialog({ popup }: { popup: unknown }) {
       <div className={styles.gap16} />
       <ElevatedButton
         testId={Keys.infoDialogOKButton}
-        onPressed={() => void navigate(parent, { replace: true })}
+        onPressed={() => void router.navigate(parentPathname ?? '/', { replace: true })}
       >
         {texts.ok}
       </ElevatedButton>

@@ -1,6 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../../platform/messenger';
 import { overridePreferencesForTests, preferencesOver } from '../../../../../platform/preferences';
@@ -10,6 +9,8 @@ import { UiScope } from '../../../../widgets/ui_scope';
 import InfoDialog from '../rider_tip/info_dialog';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
 import { Builder } from './builder';
+import { createAppRouter, RouterView } from '../../../../app/app_route';
+import { DialogPage, NoTransitionPage } from '../../../../app/pages';
 
 const settings =
   '{"data":{"id":"15","type":"rider_tip_settings","attributes":{"title":"Tip your rider",' +
@@ -122,24 +123,22 @@ describe('the rider tip section', () => {
 describe('the tip information dialog', () => {
   it('shows the popup with three icons and one empty circle, and OK goes back', async () => {
     const popup = { title: 'كيف تعمل؟', description: 'اختيارية', items: ['أ', 'ب', 'ج', 'د'] };
-    const router = createMemoryRouter(
+    const router = createAppRouter(
       [
         {
           path: '/checkout/15',
-          element: (
-            <>
-              <p>checkout</p>
-              <Outlet />
-            </>
-          ),
-          children: [{ path: 'tip-info', element: <InfoDialog popup={popup} /> }],
+          page: NoTransitionPage,
+          build: () => <p>checkout</p>,
+          routes: [
+            { path: 'tip-info', page: DialogPage, build: () => <InfoDialog popup={popup} /> },
+          ],
         },
       ],
-      { initialEntries: ['/checkout/15/tip-info'] },
+      '/checkout/15/tip-info',
     );
     render(
       <UiScope locale="ar">
-        <RouterProvider router={router} />
+        <RouterView router={router} />
       </UiScope>,
     );
     const dialog = await screen.findByTestId('Checkout_Tipping_infoDialog');
