@@ -101,4 +101,45 @@ describe('the checkout voucher strip under the development host', () => {
       .click();
     await module.getByTestId('Checkout_Vouchers_termsSheet').waitFor();
   });
+
+  it('a chosen coupon and a redeemed reward take each other off the next draft', async () => {
+    const { page, module } = await openHost({ route: '/checkout/15' });
+    const strip = module.getByTestId('Checkout_Vouchers_contentSection');
+    await strip.waitFor();
+    const redeem = module
+      .getByTestId('RewardsSwimlane_item-0')
+      .getByTestId('RewardsSwimlane_redeemButton');
+    await redeem.click();
+    await expect
+      .poll(async () => (await postedBodies(page, draftPath)).at(-1)?.loyalty)
+      .not.toBeNull();
+    expect((await postedBodies(page, draftPath)).at(-1)?.coupon).toBeNull();
+
+    const apply = strip
+      .getByTestId('Checkout_Vouchers_voucher-1')
+      .getByTestId('Checkout_Vouchers_voucherButton');
+    const drafts = (await postedBodies(page, draftPath)).length;
+    await apply.click();
+    await expect
+      .poll(async () => (await postedBodies(page, draftPath)).length)
+      .toBeGreaterThan(drafts);
+    expect((await postedBodies(page, draftPath)).at(-1)).toMatchObject({
+      coupon: 'SAVE20',
+      loyalty: null,
+    });
+    await expect.poll(() => apply.textContent()).toBe('Applied');
+
+    const again = (await postedBodies(page, draftPath)).length;
+    await module
+      .getByTestId('RewardsSwimlane_item-0')
+      .getByTestId('RewardsSwimlane_redeemButton')
+      .click();
+    await expect
+      .poll(async () => (await postedBodies(page, draftPath)).length)
+      .toBeGreaterThan(again);
+    const last = (await postedBodies(page, draftPath)).at(-1);
+    expect(last?.coupon).toBeNull();
+    expect(last?.loyalty).not.toBeNull();
+    await expect.poll(() => apply.textContent()).toBe('Apply');
+  });
 });
