@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { hostPagesForThisFile } from './host_page';
 
@@ -128,6 +128,32 @@ describe('rewards in the browser', () => {
     const asked = await requests(page);
     expect(asked.filter((path) => path.endsWith('/customer_rp'))).toHaveLength(1);
     expect(asked.filter((path) => path.endsWith('/customer_ledger'))).toHaveLength(1);
+  });
+
+  it('shows 0 points and the error views when the backend answers nothing it knows', async () => {
+    const { page, module } = await openHost({
+      route: '/more/rewards',
+      backend: `${inject('devHostUrl')}/backend/gone`,
+    });
+    const title = module.getByTestId('Rewards_headerV2_title');
+    await expect.poll(() => title.innerText(), { timeout: 10_000 }).toBe('0 Points');
+    expect(await shown(module, 'Rewards_headerV2_caption')).toBe(
+      'Earn 1500 points to get 10 SR off',
+    );
+    expect(await module.getByTestId('Rewards_how_it_works').count()).toBe(0);
+    await module.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await module.getByText('Oops, something has gone wrong').count()).toBe(1);
+
+    await module.getByTestId('Rewards_headerV2.tap').click();
+    const error = module.getByTestId('Rewards_error_screen');
+    await expect
+      .poll(() => error.innerText())
+      .toContain('This page has failed to load, please try again');
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(async () => (await requests(page)).filter((p) => p.endsWith('/customer_ledger')))
+      .toHaveLength(2);
+    expect(await events(page)).toEqual([loaded('0')]);
   });
 
   it('invites a signed-out user to start earning', async () => {

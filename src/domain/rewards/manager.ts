@@ -68,9 +68,6 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   async load(): Promise<void> {
     const id = ++this.loads;
     const isLoggedIn = this.userProvider.isLoggedIn;
-    const newHomeFlow = await this.readNewHomeFlow();
-    // Loads overlap; only the latest one started may decide what is shown.
-    if (id !== this.loads) return;
     if (isLoggedIn === undefined) {
       if (this.current.kind !== 'loading') this.show(LoadingViewModel);
       return;
@@ -79,6 +76,10 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       if (this.current.kind !== 'startOrdering') this.show(this.startOrdering());
       return;
     }
+    // Only the points view needs the flag.
+    const newHomeFlow = await this.readNewHomeFlow();
+    // Loads overlap; only the latest one started may decide what is shown.
+    if (id !== this.loads) return;
     let points: RewardPointsResponseBody | null = null;
     try {
       const webservice = await this.webservice();

@@ -72,6 +72,13 @@ describe('the rewards home', () => {
     await open();
     expect(pointsRequests()).toHaveLength(1);
     expect(host.requests.filter((path) => path.startsWith(vendorsPath))).toHaveLength(1);
+    // One flag read for the points, one for the vendor list; the user and address asked once.
+    expect(host.callsOn('qvm.BridgedKTG').map((call) => call.args)).toEqual([
+      'rewards_new_home_flow',
+      'rewards_new_home_flow',
+    ]);
+    expect(host.callsOn('qvm.UserProvider', 'isLoggedIn')).toHaveLength(1);
+    expect(host.callsOn('qvm.LocationProvider', 'activeAddress')).toHaveLength(1);
     expect(text('Rewards_headerV2_title')).toBe('2450 Points');
     expect(text('Rewards_headerV2_caption')).toBe('You are 550 points away from SAR 30 off');
     const bars = within(screen.getByTestId('Rewards_headerV2')).getAllByRole('progressbar');
