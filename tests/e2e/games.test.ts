@@ -79,10 +79,21 @@ async function openGame(route: string, locale: 'en' | 'ar', extra: Record<string
   return { ...host, frame: await host.moduleFrame() };
 }
 
+const PRAISES = [
+  'What a goal!!',
+  'Great strike!!',
+  'Beautiful shot!!',
+  'Fantastic goal!!',
+  'What a strike!!',
+  'Great shot!!',
+];
+
+/** Scores in the world-cup game: the praise shows for about a second. */
 async function scoreGoal({ module, frame }: HostPage & { frame: Frame }): Promise<void> {
   await shootBetween(frame, 0.42, 0.58);
   const dialog = module.getByTestId('WorldCupGame_goalDialog');
   await dialog.waitFor();
+  expect(PRAISES).toContain((await dialog.innerText()).trim());
   await dialog.waitFor({ state: 'detached', timeout: 3_000 });
 }
 
