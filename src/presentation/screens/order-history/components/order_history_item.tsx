@@ -86,7 +86,8 @@ function VendorNameStatusRow({ model, index }: { model: OrderHistoryUiModel; ind
   const status = orderStatus(model, useTexts(orderHistoryTexts));
   return (
     <span className={styles.nameRow}>
-      <span className={styles.name} data-testid={`OrderHistory_name_${index}`}>
+      {/* Its own direction, so that a long name is cut at its end in either layout. */}
+      <span className={styles.name} dir="auto" data-testid={`OrderHistory_name_${index}`}>
         <bdi>{model.name}</bdi>
       </span>
       <span
