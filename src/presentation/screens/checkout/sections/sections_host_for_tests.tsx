@@ -1,3 +1,4 @@
+import potentialRp from '../../../../../devhost/fixtures/rewards/potential_rp.json?raw';
 import swimlane from '../../../../../devhost/fixtures/rewards/swimlane.json?raw';
 import { fullReplyText } from '../../../../data/webservices/orders/draft_texts_for_tests';
 import { OrdersDraftRequestBody } from '../../../../data/webservices/orders/orders_draft_request_body';
@@ -71,6 +72,7 @@ export class SectionsHost extends CheckoutHost {
       this.replyToDraft(body ?? ''),
     ]);
     this.backend.set('GET /api/v1/loyalty/discounts/swimlane', () => [200, swimlane]);
+    this.backend.set('GET /api/v1/loyalty/potential_rp', () => [200, potentialRp]);
   }
 
   private async route(args: string): Promise<string> {
