@@ -22,7 +22,7 @@ export const rewardsSurface: Argb = 0xffe8f9ff;
 export const newFlowSurface: Argb = 0xffe0f1f1;
 
 /** The app bar of the rewards screens: the programme's logo, centred. */
-export function LogoAppBar({ background = rewardsSurface }: { background?: Argb }) {
+export function LogoAppBar({ background }: { background?: Argb }) {
   const texts = useTexts(rewardsTexts);
   return (
     <AppBar
@@ -55,7 +55,12 @@ export function usePageLoaded(): (points: string) => void {
 }
 
 export function LoadingScreen() {
-  return <Scaffold appBar={<LogoAppBar />} body={<Loader size={48} testId={Keys.loader} />} />;
+  return (
+    <Scaffold
+      appBar={<LogoAppBar background={rewardsSurface} />}
+      body={<Loader size={48} testId={Keys.loader} />}
+    />
+  );
 }
 
 /** A signed-out user: an invitation to start ordering. */
@@ -107,7 +112,7 @@ export function ErrorScreen({ viewModel }: { viewModel: ErrorViewModel }) {
   return (
     <Scaffold
       testId={Keys.errorScreen}
-      appBar={<LogoAppBar />}
+      appBar={<LogoAppBar background={rewardsSurface} />}
       body={
         <div className={styles.fill}>
           <ErrorContentView viewModel={viewModel} />

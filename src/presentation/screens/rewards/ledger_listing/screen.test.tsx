@@ -80,6 +80,8 @@ describe('the points ledger', () => {
         entry(50, 3, null, null),
         entry(20, 4, 'kudu', null),
         entry(7, 2, 'x y', 'restaurants'),
+        entry(1, 1, '', 'darkstores'),
+        { ...entry(2, 1, null, null), issue_date: 'yesterday' },
       ]),
     });
     await open('ar');
@@ -87,6 +89,8 @@ describe('the points ledger', () => {
       'النقاط منتهية الصلاحية | 05 مارس 2024 | 50-',
       'Kudu | 05 مارس 2024 | 20+',
       'X Y | مطاعم | 05 مارس 2024 | 7-',
+      ' | داش بانتري | 05 مارس 2024 | 1+',
+      ' | 2+',
     ]);
     expect(screen.getByTestId('Rewards_filter_burn')).toHaveTextContent('المستبدلة');
   });
