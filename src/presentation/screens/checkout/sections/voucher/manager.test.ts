@@ -253,6 +253,24 @@ describe('the voucher section', () => {
     expect(JSON.parse(host.events().at(-1) ?? '{}')).toMatchObject({ couponType });
   });
 
+  it('keeps the coupons of the newest draft when an older request ends after it', async () => {
+    const pending: ((answer: BackendAnswer) => void)[] = [];
+    answer = () => new Promise((resolve) => pending.push(resolve));
+    const { manager } = await create();
+    manager.onOrdersDraftResponseUpdate(reply());
+    await settle();
+    const [older, newer] = pending;
+    newer?.({
+      statusCode: 200,
+      body: applicableCoupons.replace('"applicable": true', '"applicable": false'),
+    });
+    await settle();
+    older?.({ statusCode: 500, body: null });
+    await settle();
+    expect(states(manager)[0]).toBe(VoucherCellState.notApplicable);
+    expect(host.eventNames()).toEqual(['voucher_wallet_loaded']);
+  });
+
   it('ignores replies after it was disposed', async () => {
     let release: (answer: BackendAnswer) => void = () => undefined;
     answer = () => new Promise((resolve) => (release = resolve));

@@ -66,6 +66,8 @@ export class ManagerImpl
   private readonly checkoutEventSubscription: { unsubscribe(): void };
   private isDisposed = false;
   private current: ViewModel = LoadingViewModel;
+  /** Only the newest load decides the strip: an older one may end after it. */
+  private latestLoad = 0;
 
   constructor(
     private readonly d: VoucherSectionDependencies,
@@ -111,6 +113,8 @@ export class ManagerImpl
   }
 
   async load(): Promise<void> {
+    const serial = ++this.latestLoad;
+    const overtaken = () => serial !== this.latestLoad;
     try {
       const reply = this.reply;
       const address = reply.address;
@@ -132,7 +136,7 @@ export class ManagerImpl
         },
         this.d.reachabilityClient,
       );
-      if (this.isDisposed) return;
+      if (this.isDisposed || overtaken()) return;
       void this.d.analytics.track(new LoadedEvent(this.reply));
       const coupons = response.body.coupons;
       if (
@@ -145,7 +149,7 @@ export class ManagerImpl
       }
     } catch (error) {
       this.log(`The applicable coupons did not load: ${String(error)}`);
-      if (this.isDisposed) return;
+      if (this.isDisposed || overtaken()) return;
       this.current = ErrorViewModel;
       this.notifyListeners();
     }
