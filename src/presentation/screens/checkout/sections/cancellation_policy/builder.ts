@@ -1,8 +1,12 @@
-import { PlaceholderBuilder } from '../placeholder';
+import { ManagedSectionBuilder } from '../section_builder';
+import type { SectionDependencies } from '../section_dependencies';
+import { ManagerImpl } from './manager';
 import { Section } from './section';
 
-export class Builder extends PlaceholderBuilder {
-  constructor() {
-    super(Section);
+export class Builder extends ManagedSectionBuilder<ManagerImpl> {
+  protected readonly section = Section;
+
+  protected createManager(d: SectionDependencies): ManagerImpl {
+    return new ManagerImpl(d.ktg);
   }
 }

@@ -1,5 +1,20 @@
-import type { PlaceholderManager } from '../placeholder';
+import { SectionStates } from '../section_switcher';
+import { ContentSection } from './content_section';
+import { CancellationPolicyKeys as Keys } from './keys';
+import type { Manager } from './manager';
 
-export function Section(_props: { manager: PlaceholderManager }) {
-  return null;
+export function Section({ manager }: { manager: Manager }) {
+  return (
+    <div data-testid={Keys.section}>
+      <SectionStates
+        viewModel={manager.viewModel}
+        keys={{
+          loading: Keys.loadingSection,
+          empty: Keys.emptySection,
+          content: Keys.contentSection,
+        }}
+        content={(viewModel) => <ContentSection viewModel={viewModel} />}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,82 @@
+import type { KTG } from '../../../../../data/ktg/ktg';
+import { KtgAb } from '../../../../../data/models/ktg_ab';
+import { LocalisedString } from '../../../../../domain/utils/localised_string';
+import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import { CancellationPolicyContainer } from './cancellation_policy_container';
+import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
+
+/** The A/B flag; the trailing hyphen is part of its name. */
+export const abFlag = 'cancellation-policy-';
+export const contentFlag = 'cancellation-policy-content';
+
+export interface Manager extends ChangeNotifier {
+  readonly viewModel: ViewModel;
+}
+
+/** The cancellation notice of the user's variation, worded by a flag. */
+export class ManagerImpl extends ChangeNotifier implements Manager {
+  private current: ViewModel = LoadingViewModel;
+  private isDisposed = false;
+
+  constructor(private readonly ktg: KTG) {
+    super();
+    void this.start();
+  }
+
+  get viewModel(): ViewModel {
+    return this.current;
+  }
+
+  override getSnapshot = (): unknown => this.current;
+
+  private async start(): Promise<void> {
+    let variation: string | null = null;
+    let content: string | null = null;
+    try {
+      const ab = await this.ktg.getFeatureFlag(abFlag, 'string');
+      if (ab !== null) variation = KtgAb.fromJsonText(ab).variationName;
+      if (variation !== null && variation !== 'Control') {
+        content = await this.ktg.getFeatureFlag(contentFlag, 'string');
+      }
+    } catch (error) {
+      // A flag that does not read shows no notice rather than failing the checkout.
+      console.warn(`No cancellation policy: ${String(error)}`);
+    }
+    if (variation === null || variation === 'Control' || content === null || content === '{}') {
+      this.show(EmptyViewModel);
+      return;
+    }
+    this.load(variation, content);
+  }
+
+  private load(variation: string, text: string): void {
+    let next: ViewModel = LoadingViewModel;
+    try {
+      const policy = CancellationPolicyContainer.fromJsonText(text).data.get(variation);
+      if (policy !== undefined) {
+        next = {
+          kind: 'content',
+          policy: {
+            title: new LocalisedString(policy.title.ar, policy.title.en),
+            message: new LocalisedString(policy.message.ar, policy.message.en),
+          },
+        };
+      }
+    } catch (error) {
+      console.debug(`The cancellation policy does not read: ${String(error)}`);
+      next = EmptyViewModel;
+    }
+    this.show(next);
+  }
+
+  private show(viewModel: ViewModel): void {
+    if (this.isDisposed) return;
+    this.current = viewModel;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    super.dispose();
+  }
+}
