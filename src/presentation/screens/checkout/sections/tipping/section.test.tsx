@@ -120,6 +120,43 @@ describe('the rider tip section', () => {
   });
 });
 
+describe('the flag theme', () => {
+  const theme = (colors: string) =>
+    '{"pill":{"selectedBackgroundColor":"#FFD43B","unselectedBackgroundColor":"#FDF0D5"},' +
+    `"background":{"colors":${colors}},"titleColor":"#5E2D20",` +
+    '"bannerLottie":{"loop":true,"width":48,"height":48},' +
+    '"widgetLottie":{"loop":false,"width":56,"height":56,"asset":"assets/lottie/rider-tipping-widget.json"},' +
+    '"infoTintColor":null,"defaultCheckbox":{},"descriptionColor":null,' +
+    '"customTipTextField":{"errorTextColor":null,"helperTextColor":"#7A4B2A"}}';
+  const card = () =>
+    screen.getByTestId('Checkout_Tipping_contentSection').firstElementChild as HTMLElement;
+
+  it.each<[string, string, string]>([
+    ['its own colours', '["#FDF0D5","#F9D8A7"]', 'rgb(253, 240, 213), rgb(249, 216, 167)'],
+    [
+      'the standard ones for invalid texts',
+      '["blue","#12"]',
+      'rgb(232, 241, 255), rgb(238, 248, 255)',
+    ],
+  ])('draws the card with %s', async (_what, colors, gradient) => {
+    host.flags.set('rider-tip-dynamic-theme', theme(colors));
+    show();
+    await screen.findByTestId('Checkout_Tipping_contentSection');
+    // The gradient's two ends, as the page writes them.
+    expect(card().style.background).toContain(gradient);
+    expect(pill(3).style.background).toBe('rgb(253, 240, 213)');
+    expect(screen.getByTestId('Checkout_Tipping_title').style.color).toBe('rgb(94, 45, 32)');
+  });
+
+  it('falls back to the standard look when the flag does not read', async () => {
+    host.flags.set('rider-tip-dynamic-theme', '{"pill":{}}');
+    show();
+    await screen.findByTestId('Checkout_Tipping_contentSection');
+    expect(card().style.background).toContain('rgb(232, 241, 255), rgb(238, 248, 255)');
+    expect(pill(3).style.background).toBe('rgb(255, 255, 255)');
+  });
+});
+
 describe('the tip information dialog', () => {
   it('shows the popup with three icons and one empty circle, and OK goes back', async () => {
     const popup = { title: 'كيف تعمل؟', description: 'اختيارية', items: ['أ', 'ب', 'ج', 'د'] };
