@@ -71,6 +71,27 @@ describe("the checkout's subscription offer", () => {
     expect(await requestsTo(page, '/subscription/v1/plans/banner')).toEqual([]);
   });
 
+  it('offers nothing for a pickup, whose draft has no delivery fee', async () => {
+    const cart = {
+      cartId: 'c-pickup',
+      branchId: 15,
+      localId: 301,
+      addressId: 4521,
+      note: '',
+      items: [{ menuItemId: 302, modifiers: [], quantity: 1 }],
+      deliveryOption: 5,
+      applePaySetup: false,
+      subscribedUser: false,
+    };
+    const { page, module } = await openHost({
+      route: '/checkout/15',
+      replies: { 'qvm.CheckoutBroadcaster getCheckoutData': cart },
+    });
+    await module.getByTestId('Checkout_contentScreen').waitFor();
+    await module.getByTestId('Checkout_QVPlus_errorSection').waitFor({ state: 'attached' });
+    expect(await requestsTo(page, '/subscription/v1/plans/banner')).toEqual([]);
+  });
+
   it('offers the plans in Arabic', async () => {
     const { module } = await openHost({ route: '/checkout/15', locale: 'ar' });
     await module.getByTestId('Checkout_QVPlus_contentSection').waitFor();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { hostPagesForThisFile } from './host_page';
 import { analyticsNames, argumentsOf, trafficOf, trail } from './traffic';
 
@@ -143,6 +143,26 @@ describe('order history under the development host', () => {
     await module.getByTestId('OrderHistory_QVPlusBanner_empty').waitFor({ state: 'attached' });
     await expect.poll(() => trafficOf(page, 'qvm.UserProvider', 'isSubscribed').count()).toBe(1);
     expect(await argumentsOf(page, 'qvm.BridgedApiClient', 'send')).toHaveLength(1);
+  });
+
+  it('sends the letters null without an active address, and offers no reorder', async () => {
+    const { page, module } = await openHost({
+      route: '/orderhistory',
+      replies: { 'qvm.LocationProvider activeAddress': null },
+    });
+    await module.getByTestId('OrderHistory_item_0').waitFor();
+    const [orders] = await argumentsOf(page, 'qvm.BridgedApiClient', 'send');
+    expect(orders).toContain('"path": "/api/v2/orders?lat=null&long=null"');
+    expect(await module.locator('[data-testid^=OrderHistory_reorderButton_]').count()).toBe(0);
+    expect(await analyticsNames(page)).not.toContain('reorder_shown');
+  });
+
+  it('shows the error view for an error status, not the empty one', async () => {
+    // Every path below this base answers the fake backend's JSON 404.
+    const backend = `${inject('devHostUrl')}/backend/nowhere`;
+    const { module } = await openHost({ route: '/orderhistory', backend });
+    await module.getByTestId('OrderHistory_errorScreen').waitFor();
+    expect(await module.getByTestId('OrderHistory_emptyScreen').count()).toBe(0);
   });
 
   it('shows the error view when the host cannot say whether the user is signed in', async () => {
