@@ -1,4 +1,4 @@
-import { Token } from '../presentation/app/registry';
+import { Token } from '../platform/registry';
 import type { Request } from './request';
 import type { Response } from './response';
 

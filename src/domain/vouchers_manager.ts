@@ -6,7 +6,7 @@ import {
   type Webservice as VouchersWebservice,
 } from '../data/webservices/vouchers/webservice';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { Token } from '../presentation/app/registry';
+import { Token } from '../platform/registry';
 
 /** The user's active and expired vouchers, for the life of the module. */
 export interface VouchersManager extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { optionalText } from '../../platform/host_reply';
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The host's key-value cache; it outlives the module's view. */
 export interface Cache {

@@ -1,6 +1,6 @@
 import { optionalBool, optionalNumber, optionalText } from '../../platform/host_reply';
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The type a flag is read as; an A/B flag is a 'string' holding the JSON of a `KtgAb`. */
 export type FlagType = 'boolean' | 'number' | 'string';

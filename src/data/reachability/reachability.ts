@@ -1,4 +1,4 @@
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { dnsResolverAddresses, webSiteAddress as defaultWebSiteAddress } from '../settings';
 
 export interface Reachability {

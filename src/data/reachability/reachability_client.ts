@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api_client/api_client';
 import type { Request } from '../../api_client/request';
 import type { Response } from '../../api_client/response';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import type { Reachability } from './reachability';
 
 /** Sends through the host client; a failure while offline waits for the network and resends. */

@@ -1,6 +1,6 @@
 import { writeJson, type JsonValue } from '../../platform/json';
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** An event record of some feature; its JSON goes to the host as it stands. */
 export interface AnalyticsEvent {

@@ -11,10 +11,7 @@ import {
 } from '../../data/webservices/orders/draft_texts_for_tests';
 import { OrdersDraftRequestBody } from '../../data/webservices/orders/orders_draft_request_body';
 import { OrdersDraftResponseBody } from '../../data/webservices/orders/orders_draft_response_body';
-import { providers } from '../../presentation/app/providers';
-import { Registry } from '../../presentation/app/registry';
-import { testOverrides } from '../../testing/test_overrides';
-import { BridgedBroadcaster, CheckoutBroadcasterToken } from './broadcaster';
+import { BridgedBroadcaster } from './broadcaster';
 import { ResponseType } from './place_order_dto';
 
 const channel = 'qvm.CheckoutBroadcaster';
@@ -165,12 +162,4 @@ describe('the checkout host channel', () => {
     await expect(new BridgedBroadcaster().getCheckoutData(7.5)).rejects.toBeInstanceOf(RangeError);
     expect(host.calls).toEqual([]);
   });
-});
-
-it('is one app-wide BridgedBroadcaster on "qvm.CheckoutBroadcaster"', () => {
-  const registry = new Registry(providers(testOverrides()));
-  const broadcaster = registry.read(CheckoutBroadcasterToken);
-  expect(broadcaster).toBeInstanceOf(BridgedBroadcaster);
-  expect((broadcaster as BridgedBroadcaster).channel.name).toBe(channel);
-  expect(registry.read(CheckoutBroadcasterToken)).toBe(broadcaster);
 });

@@ -7,7 +7,7 @@ import {
 import { MethodChannel } from '../../platform/method_channel';
 import type { DecodedValue } from '../../platform/standard_codec';
 import type { RecordCodec } from '../../data/utils/record_codec';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { AddVoucherRequestDto, AddVoucherResponseDto } from './add_voucher_dto';
 import { CheckoutResponseDto } from './checkout_response_dto';
 import { PlaceOrderRequestDto, PlaceOrderResponseDto } from './place_order_dto';

@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { ErrorDto } from './error_dto';
 
 /** Hands error reports to the host. */

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import type { ApiClient } from '../../api_client/api_client';
 import { WebserviceImpl, type Webservice } from '../../data/webservices/faq/webservice';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { groupIds, type Group } from './group';
 import { LoadingViewModel, type ViewModel } from './view_models';
 

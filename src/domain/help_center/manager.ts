@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import type { ApiClient } from '../../api_client/api_client';
 import { WebserviceImpl, type Webservice } from '../../data/webservices/help_center/webservice';
 import { webAddress } from '../../platform/web_address';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import type { LocaleProvider } from '../locale/locale_provider';
 import { LoadingViewModel, type ViewModel } from './view_models';
 

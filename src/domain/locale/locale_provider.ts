@@ -3,7 +3,7 @@ import { PlatformException } from '../../platform/errors';
 import { requireText } from '../../platform/host_reply';
 import { MethodChannel, notImplemented } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/standard_codec';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { languageCode } from '../utils/language';
 
 /** The module's language; the host may send "ar", "ar-SA" or "ar_SA", all of them Arabic. */

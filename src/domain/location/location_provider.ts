@@ -5,7 +5,7 @@ import { optionalText } from '../../platform/host_reply';
 import { MethodChannel, notImplemented } from '../../platform/method_channel';
 import { Real } from '../../platform/real';
 import type { MethodCall } from '../../platform/standard_codec';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { AddressResponseDto } from './address_response_dto';
 import { LocationResponseDto } from './location_response_dto';
 

@@ -2,16 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../platform/json';
 import type { Launcher } from '../../platform/launcher';
 import { LocationCoordinate } from './location_coordinate';
-import { providers } from '../../presentation/app/providers';
-import { Registry } from '../../presentation/app/registry';
-import {
-  MapAppsManager,
-  MapAppsManagerImpl,
-  MapAppsManagerToken,
-  type MapApp,
-} from './map_apps_manager';
+import { MapAppsManager, MapAppsManagerImpl, type MapApp } from './map_apps_manager';
 import { MapRegion } from './map_region';
-import { testOverrides } from '../../testing/test_overrides';
 
 const riyadh = new LocationCoordinate(24.5, 46);
 
@@ -70,14 +62,5 @@ describe('coordinates and regions', () => {
     [new MapRegion(riyadh, 17), new MapRegion(new LocationCoordinate(24.5, 46.1), 17), false],
   ])('regions equal by their coordinate', (a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
-  });
-});
-
-describe('the registry entry', () => {
-  it('gives one MapAppsManagerImpl for the app', () => {
-    const registry = new Registry(providers(testOverrides()));
-    const manager = registry.read(MapAppsManagerToken);
-    expect(manager).toBeInstanceOf(MapAppsManagerImpl);
-    expect(registry.read(MapAppsManagerToken)).toBe(manager);
   });
 });

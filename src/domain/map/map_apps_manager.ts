@@ -1,6 +1,6 @@
 import { PlatformLauncher, type Launcher } from '../../platform/launcher';
 import { formatReal } from '../../platform/real';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import type { LocationCoordinate } from './location_coordinate';
 
 export const mapApps = ['automaticAndroid', 'googleMaps', 'appleMaps', 'waze'] as const;

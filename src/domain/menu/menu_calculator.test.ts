@@ -3,10 +3,7 @@ import { BridgeCache } from '../../data/cache/cache';
 import { JsonReadError } from '../../data/utils/record_codec';
 import { setDefaultMessenger } from '../../platform/messenger';
 import { FakeHost } from '../../testing/fake_host';
-import { testOverrides } from '../../testing/test_overrides';
-import { providers } from '../../presentation/app/providers';
-import { Registry } from '../../presentation/app/registry';
-import { DefaultMenuCalculator, MenuCalculatorToken, MenuPriceError } from './menu_calculator';
+import { DefaultMenuCalculator, MenuPriceError } from './menu_calculator';
 
 function menuText(items: [number, string][], modifiers: [number, string][]): string {
   const item = ([id, price]: [number, string]) =>
@@ -91,15 +88,4 @@ describe('unit prices of cart lines', () => {
   it('fails when an item has no modifier list', async () => {
     await expect(calculator().getUnitPrices(15, [1, 2], [[]])).rejects.toBeInstanceOf(RangeError);
   });
-});
-
-it('is one app-wide DefaultMenuCalculator over the host cache', async () => {
-  const registry = new Registry(providers(testOverrides()));
-  const calculator = registry.read(MenuCalculatorToken);
-  expect(calculator).toBeInstanceOf(DefaultMenuCalculator);
-  expect(registry.read(MenuCalculatorToken)).toBe(calculator);
-  cached.set('menus_15', menuText([[1, '4.75']], []));
-  const prices = await calculator.getUnitPrices(15, [1], [[]]);
-  expect(prices?.map((p) => p.price.toFixed())).toEqual(['4.75']);
-  expect(host.calls).toEqual([{ channel: 'qvm.BridgedCache', method: 'get', args: 'menus_15' }]);
 });

@@ -5,7 +5,7 @@ import {
   type MenuItem,
   type Modifier,
 } from '../../data/webservices/menus/get_menus_response_body';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The price of one unit of a cart line: the item's price plus its modifiers'. */
 export interface MenuUnitPrice {

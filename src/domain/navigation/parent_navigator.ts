@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The host's view that shows this module. */
 export interface ParentNavigator {

@@ -3,7 +3,7 @@ import { writeJson, type JsonValue } from '../../platform/json';
 import { integerArgument, requireBool } from '../../platform/host_reply';
 import { MethodChannel, notImplemented } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/standard_codec';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The vendor-logo record of an order row; it goes to the host as its JSON text. */
 export interface VendorRedirection {

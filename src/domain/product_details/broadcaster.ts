@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { AddDto } from './add_dto';
 
 /** Hands the chosen item to the host, which adds it to the cart. */

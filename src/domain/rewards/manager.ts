@@ -4,7 +4,7 @@ import type { RewardPointsResponseBody } from '../../data/webservices/rewards/re
 import type { Webservice } from '../../data/webservices/rewards/webservice';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { getPreferences, type Preferences } from '../../platform/preferences';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import type { Analytics } from '../analytics/analytics';
 import type { UserProvider } from '../user/user_provider';
 import { OrderNowClicked } from './events';

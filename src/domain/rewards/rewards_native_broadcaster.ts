@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The rewards screens' intents for the host. */
 export interface RewardsNativeBroadcaster {

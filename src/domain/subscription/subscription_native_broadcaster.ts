@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** Tells the host to refresh its subscription management after a change here. */
 export interface SubscriptionNativeBroadcaster {

@@ -1,4 +1,4 @@
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** An app-wide service without operations; shared components read it and use nothing of it. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it has no members by design

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { requireBool } from '../../platform/host_reply';
 import { MethodChannel, notImplemented } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/standard_codec';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 
 /** The host's signed-in user; both flags stay undefined until the host has answered. */
 export interface UserProvider extends ChangeNotifier {

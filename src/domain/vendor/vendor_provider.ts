@@ -1,6 +1,6 @@
 import { integerArgument, optionalText } from '../../platform/host_reply';
 import { MethodChannel } from '../../platform/method_channel';
-import { Token } from '../../presentation/app/registry';
+import { Token } from '../../platform/registry';
 import { VendorAnalyticsResponseDto } from './vendor_analytics_response_dto';
 
 export interface VendorProvider {
