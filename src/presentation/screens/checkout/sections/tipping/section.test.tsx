@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   setDefaultMessenger(undefined);
   overridePreferencesForTests();
+  vi.unstubAllGlobals();
 });
 
 function show(locale = 'en') {
@@ -146,6 +147,27 @@ describe('the flag theme', () => {
     expect(card().style.background).toContain(gradient);
     expect(pill(3).style.background).toBe('rgb(253, 240, 213)');
     expect(screen.getByTestId('Checkout_Tipping_title').style.color).toBe('rgb(94, 45, 32)');
+  });
+
+  it.each<[string, string | null]>([
+    ['https://cdn.example/tip.json', 'https://cdn.example/tip.json'],
+    ['file:///data/tip.json', null],
+  ])('fetches the animation at %s only when it is a web address', async (address, fetched) => {
+    const fetch = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetch);
+    host.flags.set(
+      'rider-tip-dynamic-theme',
+      theme('["#FDF0D5","#F9D8A7"]').replace(
+        '"asset":"assets/lottie/rider-tipping-widget.json"',
+        `"jsonURL":"${address}","asset":"assets/lottie/rider-tipping-widget.json"`,
+      ),
+    );
+    show();
+    await screen.findByTestId('Checkout_Tipping_contentSection');
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    const first = String((fetch.mock.calls[0] as unknown[])[0]);
+    if (fetched) expect(first).toBe(fetched);
+    else expect(first).toContain('rider-tipping-widget');
   });
 
   it('falls back to the standard look when the flag does not read', async () => {

@@ -3,6 +3,7 @@ import { argbToCss, type Argb } from '../../../../../../core/theme/qv_color';
 import { Assets } from '../../../../../../gen/assets/assets';
 import { tippingTexts } from '../../../../../../gen_l10n/app/tipping_texts';
 import { useAppLocalizations, useTexts } from '../../../../../../gen_l10n/localizations_scope';
+import { webAddress } from '../../../../../../platform/web_address';
 import { RouterProviderToken } from '../../../../../app/router_provider';
 import { useRead } from '../../../../../app/registry';
 import { AmountTextInputFormatter } from '../../../../../utils/amount_text_input_formatter';
@@ -93,7 +94,8 @@ function Header({ content, theme, standard }: Themed) {
       </div>
       <LottieWrapper
         model={{
-          url: animation.jsonURL,
+          // Only a web address of the remote theme is fetched; anything else plays the asset.
+          url: animation.jsonURL === null ? null : (webAddress(animation.jsonURL)?.href ?? null),
           assetPath: animation.asset,
           width: animation.width,
           height: animation.height,
