@@ -120,6 +120,18 @@ describe('the development host answers the module', () => {
     expect(own).toMatch(/^\{"cartId":"c-2b91d04e","branchId":12,.*"subscribedUser":true\}$/);
   });
 
+  it('answers a change of address with the next saved address as the active one', async () => {
+    const { channel } = connect();
+    const checkout = channel('qvm.CheckoutBroadcaster');
+    const location = new BridgedLocationProvider(channel('qvm.LocationProvider'));
+    const names: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await expect(checkout.invokeMethod('onChangeActiveAddress')).resolves.toBeNull();
+      names.push((await location.activeAddress())?.name ?? '');
+    }
+    expect(names).toEqual(['العمل', 'بيت العائلة', 'Home']);
+  });
+
   it('hands one configured cart to every branch', async () => {
     const replies = new Map(defaultSettings.replies);
     replies.set(
