@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '../../../../platform/messenger';
 import { settle } from '../../../../testing/fake_host';
@@ -11,10 +12,12 @@ const expired = (page: number) => `/api/v2/my_vouchers?scenario=expired&page=${p
 const emptyPage =
   '{"coupons":[],"pagination":{"total_count":0,"current_page":1,"per_page":4,"total_pages":1}}';
 
-async function open(host: VouchersHost, route = '/temp/more/vouchers') {
+async function open(host: VouchersHost, strict = false) {
   setDefaultMessenger(host);
-  window.location.hash = `#${route}`;
-  render(<App overrides={testOverrides()} />);
+  window.location.hash = '#/temp/more/vouchers';
+  const app = <App overrides={testOverrides()} />;
+  // StrictMode renders twice and remounts: the load must still run once.
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(() => settle());
 }
 
@@ -44,7 +47,7 @@ function cellTitles(index: number): string[] {
 describe('the voucher wallet', { timeout: 30_000 }, () => {
   it('reads every page once, the expired ones up to the fourth, and shows the cells in page order', async () => {
     const host = new VouchersHost();
-    await open(host);
+    await open(host, true);
     await screen.findByRole('tablist');
     expect(host.paths()).toEqual([
       active(1),
