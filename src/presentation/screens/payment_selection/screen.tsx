@@ -8,6 +8,7 @@ import { Icons } from '../../widgets/icons';
 import { Loader } from '../../widgets/loader';
 import { QVIconButton } from '../../widgets/qv_icon_button';
 import { Scaffold } from '../../widgets/scaffold';
+import { TabBar, tabId, tabPanelId } from '../../widgets/tab_bar';
 import { ManagerImpl } from './manager';
 import type { ContentViewModel } from './view_models';
 import styles from './screen.module.css';
@@ -54,22 +55,14 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
           centerTitle
           actions={<QVIconButton icon={Icons.close} onPressed={() => void navigator.dismiss()} />}
           bottom={
-            <div className={styles.tabs} role="tablist">
-              {titles.map((tabTitle, i) => (
-                <button
-                  key={tabTitle}
-                  type="button"
-                  role="tab"
-                  id={`${id}-tab-${i}`}
-                  aria-selected={i === selected}
-                  aria-controls={`${id}-panel-${i}`}
-                  className={styles.tab}
-                  onClick={() => setSelected(i)}
-                >
-                  {tabTitle}
-                </button>
-              ))}
-            </div>
+            <TabBar
+              id={id}
+              className={styles.tabs}
+              tabClassName={styles.tab}
+              selected={selected}
+              onSelect={setSelected}
+              tabs={titles.map((tabTitle) => ({ title: tabTitle }))}
+            />
           }
         />
       }
@@ -77,8 +70,8 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
         <ul
           className={styles.list}
           role="tabpanel"
-          id={`${id}-panel-${selected}`}
-          aria-labelledby={`${id}-tab-${selected}`}
+          id={tabPanelId(id, selected)}
+          aria-labelledby={tabId(id, selected)}
         >
           {Array.from({ length: rowCount }, (_, i) => (
             <li key={i} className={styles.row}>

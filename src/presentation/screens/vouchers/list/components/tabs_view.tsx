@@ -5,6 +5,7 @@ import { vouchersTexts } from '../../../../../gen_l10n/app/vouchers_texts';
 import { useTexts } from '../../../../../gen_l10n/localizations_scope';
 import { PageController } from '../../../../utils/page_controller';
 import { Scaffold } from '../../../../widgets/scaffold';
+import { TabBar, tabId, tabPanelId } from '../../../../widgets/tab_bar';
 import { Keys } from '../keys';
 import { TabType, type ContentViewModel } from '../view_models';
 import { AddButtonFooter } from './add_button_footer';
@@ -47,23 +48,17 @@ export function TabsView({ viewModel }: { viewModel: ContentViewModel }) {
   };
 
   const tabBar = (
-    <div className={styles.tabs} role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          id={`${id}-tab-${i}`}
-          aria-selected={i === selected}
-          aria-controls={`${id}-panel-${i}`}
-          className={styles.tab}
-          data-testid={tab === TabType.available ? Keys.activeTabButton : Keys.expiredTabButton}
-          onClick={() => select(i)}
-        >
-          {tab === TabType.available ? texts.availableTab : texts.expiredTab}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      id={id}
+      className={styles.tabs}
+      tabClassName={styles.tab}
+      selected={selected}
+      onSelect={select}
+      tabs={[
+        { title: texts.availableTab, testId: Keys.activeTabButton },
+        { title: texts.expiredTab, testId: Keys.expiredTabButton },
+      ]}
+    />
   );
 
   return (
@@ -78,8 +73,8 @@ export function TabsView({ viewModel }: { viewModel: ContentViewModel }) {
               key={tab}
               className={styles.page}
               role="tabpanel"
-              id={`${id}-panel-${i}`}
-              aria-labelledby={`${id}-tab-${i}`}
+              id={tabPanelId(id, i)}
+              aria-labelledby={tabId(id, i)}
               inert={i !== selected}
             >
               <TabListView
