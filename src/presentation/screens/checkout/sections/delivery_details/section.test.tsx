@@ -9,7 +9,12 @@ import {
   sectionDependencies,
   stubResizeObserver,
 } from '../section_host_for_tests';
+import { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
+import { TextEditingController } from '../../../../utils/text_editing';
 import { Builder } from './builder';
+import { Map as MapPart } from './address_details/map';
+import { ContentSection } from './content_section';
+import type { ContentViewModel } from './view_models';
 
 const location = 'qvm.LocationProvider';
 const checkout = 'qvm.CheckoutBroadcaster';
@@ -124,5 +129,93 @@ describe('the delivery details section', () => {
     expect(
       await screen.findByTestId('Checkout_DeliveryDetails_emptySection'),
     ).toBeEmptyDOMElement();
+  });
+});
+
+describe('the delivery content', () => {
+  const map = {
+    showsMismatchWarning: false,
+    topCornerRadius: 8,
+    coordinate: new LocationCoordinate(24.69, 46.68),
+  };
+  const location = {
+    name: 'Home',
+    description: 'King Fahd Road',
+    onChangeLocationAnalytics: () => undefined,
+    onChangeLocationAction: () => Promise.resolve(),
+  };
+  const notes = { controller: new TextEditingController(), onFocusChanged: () => undefined };
+
+  it.each<[string, Partial<ContentViewModel>, string[]]>([
+    [
+      'everything',
+      { locationNotes: location, riderNotes: notes },
+      ['estimate', 'location', 'divider', 'notes'],
+    ],
+    [
+      'no estimate',
+      { locationNotes: location, riderNotes: notes, estimatedDeliveryTime: null },
+      ['location', 'divider', 'notes'],
+    ],
+    ['no location notes', { riderNotes: notes }, ['estimate', 'notes']],
+    ['location notes and no input', { locationNotes: location }, ['estimate', 'location']],
+    [
+      'the phone input',
+      { locationNotes: location, phoneNotes: notes },
+      ['estimate', 'location', 'divider', 'phone'],
+    ],
+  ])('with %s shows only its parts', (_what, parts, shown) => {
+    const content: ContentViewModel = {
+      kind: 'content',
+      estimatedDeliveryTime: { value: '25-35', unit: 'min' },
+      riderNotes: null,
+      phoneNotes: null,
+      locationNotes: null,
+      map,
+      ...parts,
+    };
+    render(
+      <UiScope>
+        <ContentSection content={content} />
+      </UiScope>,
+    );
+    const present = {
+      estimate: screen.queryByTestId('Checkout_DeliveryDetails_estimatedTimeValue'),
+      location: screen.queryByTestId('Checkout_DeliveryDetails_addressName'),
+      divider: screen.queryByRole('separator'),
+      notes: screen.queryByTestId('Checkout_DeliveryDetails_riderNotesRow'),
+      phone: screen.queryByTestId('Checkout_DeliveryDetails_alternatePhoneRow'),
+    };
+    expect(
+      Object.entries(present)
+        .filter(([, e]) => e !== null)
+        .map(([k]) => k),
+    ).toEqual(shown);
+    expect(screen.getByTestId('Checkout_DeliveryDetails_mapView')).toBeInTheDocument();
+  });
+});
+
+describe('the map', () => {
+  it.each([
+    [false, 8, '8px'],
+    [true, 0, '0px'],
+  ])('with the warning %s has top corners of %i', (warning, radius, css) => {
+    render(
+      <UiScope>
+        <MapPart
+          map={{
+            showsMismatchWarning: warning,
+            topCornerRadius: radius,
+            coordinate: new LocationCoordinate(24.69, 46.68),
+          }}
+        />
+      </UiScope>,
+    );
+    const box = screen.getByTestId('Checkout_DeliveryDetails_mapView').parentElement as HTMLElement;
+    expect(box.style.borderTopLeftRadius).toBe(css);
+    expect(box.style.borderTopRightRadius).toBe(css);
+    const band = screen.queryByTestId('Checkout_DeliveryDetails_locationMismatchMessage');
+    expect(band !== null).toBe(warning);
+    if (band) expect(band.parentElement?.nextElementSibling).toBe(box);
   });
 });
