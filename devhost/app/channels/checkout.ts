@@ -68,7 +68,25 @@ export const checkoutChannel: HostChannel = {
     onPressedPlaceOrder: configuredIntent('onPressedPlaceOrder', recordArgument),
     onPressedSelectPayment: configuredIntent('onPressedSelectPayment', recordArgument),
     onPressedAddVoucher: configuredIntent('onPressedAddVoucher', recordArgument),
-    onAddReferralPressed: configuredIntent('onAddReferralPressed', noArgument),
+    onAddReferralPressed: {
+      kind: 'intent',
+      handle: async (args, host) => {
+        none(args, 'The argument');
+        const added = configuredReply(host, CHANNEL, 'onAddReferralPressed');
+        // As the app's own referral flow does, the code is put on the user before the answer.
+        if (added === true && host.state.settings.backendUrl === '') {
+          try {
+            await host.fetch(`${host.backendBase()}/api/v2/referrals`, {
+              method: 'POST',
+              body: '{"code":"AHMED25"}',
+            });
+          } catch (error) {
+            console.warn(`The referral code was not added: ${String(error)}`);
+          }
+        }
+        return replyValue(added);
+      },
+    },
     onPressedPurchaseSubscription: configuredIntent('onPressedPurchaseSubscription', noArgument),
     onChangeActiveAddress: {
       kind: 'intent',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CheckoutControls } from './checkout_controls';
+import { CheckoutRewardsControls } from './checkout_rewards_controls';
 import { writeJson } from '../../../src/platform/json';
 import { channels } from '../channels';
 import type { HostSnapshot, HostState } from '../host_state';
@@ -219,6 +220,7 @@ export function Controls({ snapshot, state, connection, defaultBackend }: Contro
 
       <Group title="Feature flags">
         <CheckoutControls settings={settings} state={state} />
+        <CheckoutRewardsControls settings={settings} state={state} />
         <RewardsControls settings={settings} state={state} />
         <JsonEditor
           label="Flag name → value (an object is answered as its JSON text)"

@@ -70,7 +70,8 @@ export function ContentSection({ viewModel }: { viewModel: ContentViewModel }) {
               data-enabled={walletEnabled || undefined}
               data-testid={Keys.walletToggleBalanceValue}
             >
-              <bdi>{walletToggle.balanceText}</bdi>
+              {/* Each part on its own, so that an Arabic symbol stays after the amount. */}
+              <bdi>{walletToggle.balanceText[0]}</bdi> <bdi>{walletToggle.balanceText[1]}</bdi>
             </span>
           )}
         </span>

@@ -65,7 +65,7 @@ export function paymentSectionConfig(model: SectionResponseModel): PaymentSectio
     selectedPayment: { title: method?.title ?? null, image },
     disclaimer: wallet.messages[0] ?? null,
     walletToggle: {
-      balanceText: wallet.balance === null ? null : `${wallet.balance} ${wallet.currency.symbol}`,
+      balanceText: wallet.balance === null ? null : [wallet.balance, wallet.currency.symbol],
       value: wallet.toggled,
       state: wallet.enabled ? WalletToggleState.enabled : WalletToggleState.disabled,
     },

@@ -15,8 +15,8 @@ export const WalletToggleState = { enabled: 'enabled', disabled: 'disabled' } as
 export type WalletToggleState = (typeof WalletToggleState)[keyof typeof WalletToggleState];
 
 export interface WalletToggleConfig {
-  /** Null when the wallet has no balance to show. */
-  readonly balanceText: string | null;
+  /** The balance and the currency's symbol; null when the wallet has no balance to show. */
+  readonly balanceText: readonly [balance: string, symbol: string] | null;
   readonly value: boolean;
   readonly state: WalletToggleState;
 }
