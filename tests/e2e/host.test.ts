@@ -133,9 +133,7 @@ describe('the development host', () => {
     await pop;
 
     await host.page.getByTestId('reopen-module').click();
-    await expect
-      .poll(() => host.module.getByTestId('RoutePlaceholder').locator('h1').innerText())
-      .toBe('/more/rewards');
+    await host.module.getByTestId('Rewards_screen').waitFor();
     expect(await host.page.getByTestId('module-closed').count()).toBe(0);
   });
 

@@ -1,30 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
 import { hostPagesForThisFile } from './host_page';
 
 const openHost = hostPagesForThisFile();
 
-/** The page on top of the stack: the route it names and the parameters its screen got. */
-async function topPage(module: FrameLocator) {
-  const top = module.getByTestId('RoutePlaceholder').last();
-  await top.waitFor();
-  const params: Record<string, string> = {};
-  for (const row of await top.locator('dl > div').all()) {
-    params[await row.locator('dt').innerText()] = await row.locator('dd').innerText();
-  }
-  return { route: await top.locator('h1').innerText(), params };
-}
-
 describe('the route table in the browser', () => {
   it.each([
-    [
-      '/more/rewards/ledger_listing/1200',
-      '/more/rewards/ledger_listing/:points',
-      { points: '"1200"' },
-    ],
-  ])('%s opens %s with %j', async (route, pattern, params) => {
-    const { module } = await openHost({ route });
-    expect(await topPage(module)).toEqual({ route: pattern, params });
+    ['/more/rewards/ledger_listing/1200', '1200'],
+    ['/more/rewards/ledger_listing/12%2000', '12 00'],
+  ])('%s opens the ledger with the points %j', async (route, points) => {
+    const { page, module } = await openHost({ route });
+    await module.getByTestId('Rewards_filter_burn').click();
+    const events = page.locator(
+      '[data-testid=traffic-entry][data-channel="qvm.BridgedAnalytics"][data-method=gtm]',
+    );
+    await expect
+      .poll(async () =>
+        (await events.getByTestId('traffic-args').allTextContents())
+          .map((text) => JSON.parse(text.replace(/^JSON text /, '')) as Record<string, unknown>)
+          .filter((event) => event['name'] === 'rewards_info_clicked')
+          .map((event) => event['rewardsPoints']),
+      )
+      .toEqual([points]);
   });
 
   it.each([
