@@ -1,12 +1,12 @@
 import {
-  double,
+  amount,
   enumeration,
+  type EnumMember,
   list,
   nested,
   record,
-  text,
-  type EnumMember,
   type RecordType,
+  text,
 } from '../utils/record_codec';
 import { ContentWithBindings } from './content_with_bindings';
 
@@ -47,8 +47,8 @@ export const PaymentDetailItem = record('PaymentDetailItem', {
   labelEn: text('label_en'),
   labelStyle: text('label_style'),
   valueStyle: PaymentDetailItemValueStyle.lenient('value_style'),
-  amount: double('amount'),
-  discountedAmount: double('discounted_amount'),
+  amount: amount('amount'),
+  discountedAmount: amount('discounted_amount'),
   messages: list('messages', PaymentDetailItemMessage).nullable(),
   tag: Tag.lenient('tag'),
 });

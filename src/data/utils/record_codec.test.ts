@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, writeJson, type JsonValue } from '../../platform/json';
 import {
+  amount,
   bool,
   double,
   enumeration,
@@ -64,6 +65,19 @@ describe('field kinds', () => {
     ['real', double('v'), '{"v":"2.5"}', 'One.v: expected a number, got "2.5"'],
     ['real', double('v'), '{"v":true}', 'One.v: expected a number, got true'],
     ['nullable real', double('v').nullable(), '{"v":null}', { read: null, written: '{"v":null}' }],
+    ['amount', amount('v'), '{"v":94}', { read: 94, written: '{"v":94.0}' }],
+    ['amount', amount('v'), '{"v":-9.99e100}', { read: -9.99e100, written: '{"v":-9.99e+100}' }],
+    ['amount', amount('v'), '{"v":1e-100}', { read: 1e-100, written: '{"v":1e-100}' }],
+    ['amount', amount('v'), '{"v":0.0}', { read: 0, written: '{"v":0.0}' }],
+    ['amount', amount('v'), '{"v":1e101}', 'One.v: expected an amount, got 1e+101'],
+    ['amount', amount('v'), '{"v":9e-101}', 'One.v: expected an amount, got 9e-101'],
+    [
+      'amount',
+      amount('v'),
+      '{"v":1.7976931348623157e308}',
+      'One.v: expected an amount, got 1.7976931348623157e+308',
+    ],
+    ['amount', amount('v'), '{"v":"5"}', 'One.v: expected a number, got "5"'],
     ['text', text('v'), '{"v":"مرحبا"}', { read: 'مرحبا', written: '{"v":"مرحبا"}' }],
     ['text', text('v'), '{"v":""}', { read: '', written: '{"v":""}' }],
     ['text', text('v'), '{"v":12}', 'One.v: expected a text, got 12'],

@@ -210,6 +210,27 @@ const doubleCodec: Codec<number> = {
   equals: (a, b) => a === b || (Number.isNaN(a) && Number.isNaN(b)),
 };
 
+/**
+ * No amount of money comes near 10^100: beyond it (either way) an exact sum or the plain text of
+ * an amount could need millions of digits, so such a number reads as unreadable.
+ */
+export const maxAmountExponent = 100;
+
+/** The power of ten of a non-zero number's leading digit, as its exponential text has it. */
+function exponentOf(value: number): number {
+  return Number(value.toExponential().split('e')[1]);
+}
+
+const amountCodec: Codec<number> = {
+  ...doubleCodec,
+  expected: 'an amount',
+  read(value) {
+    const n = doubleCodec.read(value);
+    if (n !== 0 && Math.abs(exponentOf(n)) > maxAmountExponent) throw mismatch('an amount', value);
+    return n;
+  },
+};
+
 const textCodec: Codec<string> = {
   expected: 'a text',
   read(value) {
@@ -466,6 +487,8 @@ function builder<T>(codec: Codec<T>): FieldBuilder<T> {
 export const int: FieldBuilder<number> = builder(intCodec);
 /** A JSON integer or real, held as a number and written as a real (2 is written 2.0). */
 export const double: FieldBuilder<number> = builder(doubleCodec);
+/** An amount of money: a `double` within 10^±100 (`maxAmountExponent`). */
+export const amount: FieldBuilder<number> = builder(amountCodec);
 export const text: FieldBuilder<string> = builder(textCodec);
 export const bool: FieldBuilder<boolean> = builder(boolCodec);
 

@@ -5,6 +5,7 @@ import {
   type MenuItem,
   type Modifier,
 } from '../../data/webservices/menus/get_menus_response_body';
+import { maxAmountExponent } from '../../data/utils/record_codec';
 import { Token } from '../../platform/registry';
 
 /** The price of one unit of a cart line: the item's price plus its modifiers'. */
@@ -36,9 +37,8 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 // Sums keep every digit: the default precision would round past 20 significant digits.
 const Exact = Decimal.clone({ precision: 1e9 });
 
-// No price comes near this; beyond it an exact sum or a plain text of it could need
-// millions of digits ("1e999999999" + "0.5").
-const maxPriceExponent = 100;
+// The bound of every amount read ("1e999999999" + "0.5" would need millions of digits).
+const maxPriceExponent = maxAmountExponent;
 
 /** Parses a price text exactly. */
 export function parseDecimal(text: string): Decimal {

@@ -1,11 +1,11 @@
 import { DeliveryOptionType } from '../../models/delivery_option_type';
-import { double, int, list, record, text, type RecordType } from '../../utils/record_codec';
+import { amount, double, int, list, record, type RecordType, text } from '../../utils/record_codec';
 
 /** One cart line of an estimate: `id` is the menu item id in decimal. */
 export const CartItem = record('CartItem', {
   id: text('id'),
   quantity: int('quantity'),
-  unitCost: double('unit_cost'),
+  unitCost: amount('unit_cost'),
 });
 export type CartItem = RecordType<typeof CartItem>;
 

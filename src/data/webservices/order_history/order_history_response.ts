@@ -1,15 +1,15 @@
 import { StoreType } from '../../models/store_type';
 import {
+  amount,
   bool,
-  double,
   enumeration,
+  type EnumMember,
   int,
   json,
   nested,
   record,
-  text,
-  type EnumMember,
   type RecordType,
+  text,
 } from '../../utils/record_codec';
 
 /** Who delivered an order. */
@@ -63,15 +63,15 @@ export type Reorder = RecordType<typeof Reorder>;
 export const OrderHistoryResponse = record('OrderHistoryResponse', {
   id: int('id'),
   branch: nested('branch', Branch).nullable(),
-  fee: double('fee').nullable(),
-  totalWithoutFee: double('totalWithoutFee').nullable(),
+  fee: amount('fee').nullable(),
+  totalWithoutFee: amount('totalWithoutFee').nullable(),
   createdAt: int('created_at').nullable(),
   // The plain integer, not read through `DeliveryOptionType`: any value is kept.
   deliveryOption: int('delivery_option').nullable(),
   deliveryProvider: DeliveryProvider.strict('delivery_provider'),
   pickupName: text('pickup_name').nullable(),
   stateInfo: nested('state_info', StateInfo).nullable(),
-  riderTipAmount: double('rider_tip_amount').nullable(),
+  riderTipAmount: amount('rider_tip_amount').nullable(),
   reorder: nested('reorder', Reorder).nullable(),
 });
 export type OrderHistoryResponse = RecordType<typeof OrderHistoryResponse>;

@@ -7,6 +7,7 @@ import { PaymentMethod } from '../../models/payment_method';
 import { StoreTypeUppercase } from '../../models/store_type';
 import { Wallet } from '../../models/wallet';
 import {
+  amount,
   bool,
   double,
   int,
@@ -17,8 +18,8 @@ import {
   mapOf,
   nested,
   record,
-  text,
   type RecordType,
+  text,
 } from '../../utils/record_codec';
 
 export const PreferredPaymentMethod = record('PreferredPaymentMethod', {
@@ -127,13 +128,13 @@ export const OrdersDraftResponseBody = record('OrdersDraftResponseBody', {
   errorsWithKeys: map('errors_with_keys', listOf(text)).nullable(),
   errorsCodes: list('errors_codes', mapOf(text)).nullable(),
   expirationTime: int('expiration_time'),
-  fee: double('fee'),
+  fee: amount('fee'),
   disclaimerMessages: list('disclaimer_messages', text),
   cutbackMinimum: text('cutback_minimum').nullable(),
   preferredPaymentMethod: nested('preferred_payment_method', PreferredPaymentMethod).nullable(),
   paymentMethod: nested('payment_method', PaymentMethod).nullable(),
   coupon: text('coupon').nullable(),
-  discount: double('discount').nullable(),
+  discount: amount('discount').nullable(),
   deliveryEstimationTimeRange: text('delivery_estimation_time_range'),
   deliveryEstimationTimeFormatted: nested(
     'delivery_estimation_time_formatted',
@@ -141,7 +142,7 @@ export const OrdersDraftResponseBody = record('OrdersDraftResponseBody', {
   ),
   referralEligible: bool('referral_eligible'),
   referral: nested('referral', Referral).nullable(),
-  totalWithoutFeeWithoutDiscount: double('total_without_fee_without_discount'),
+  totalWithoutFeeWithoutDiscount: amount('total_without_fee_without_discount'),
   address: nested('address', Address).nullable(),
   termsAndConditions: list('terms_and_conditions', ContentWithBindings),
   wallet: nested('wallet', Wallet),

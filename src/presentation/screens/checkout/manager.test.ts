@@ -286,6 +286,12 @@ describe('the first load', () => {
     ['the draft post answers 500', (h) => (h.autoReply = null), 'InvalidResponse'],
     ['the draft reply is not JSON', (h) => (h.autoReply = '<html>'), 'SerializationError'],
     [
+      'the draft prices an amount beyond any price',
+      (h) =>
+        (h.autoReply = fullReplyText.replace('"amount":94.0', '"amount":1.7976931348623157e308')),
+      'SerializationError',
+    ],
+    [
       'the vendor provider has no data',
       (h) => h.on(vendor, 'getAnalyticsData', null),
       'VendorDataMissing',
