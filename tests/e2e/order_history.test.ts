@@ -32,6 +32,13 @@ describe('order history under the development host', () => {
     ]);
     const statuses = await module.locator('[data-testid^=OrderHistory_status_]').allTextContents();
     expect(statuses).toEqual(['In Progress', 'Delivered', 'Cancelled', 'In Progress', 'Picked-up']);
+    const chip = (i: number) =>
+      module
+        .getByTestId(`OrderHistory_status_${i}`)
+        .evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).backgroundColor]);
+    expect(await chip(0)).toEqual(['rgb(20, 184, 102)', 'rgb(233, 251, 242)']);
+    expect(await chip(1)).toEqual(['rgb(137, 114, 108)', 'rgb(242, 239, 238)']);
+    expect(await chip(2)).toEqual(['rgb(255, 61, 31)', 'rgb(255, 237, 235)']);
     expect(await module.getByTestId('OrderHistory_price_0').textContent()).toBe('78.50SR');
     expect(await module.getByTestId('OrderHistory_date_0').textContent()).toMatch(
       /^Today, \d\d:\d\d [AP]M$/,
