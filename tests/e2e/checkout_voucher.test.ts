@@ -99,7 +99,15 @@ describe('the checkout voucher strip under the development host', () => {
       .getByTestId('Checkout_Vouchers_voucher-0')
       .getByTestId('Checkout_Vouchers_voucherTermsButton')
       .click();
-    await module.getByTestId('Checkout_Vouchers_termsSheet').waitFor();
+    const sheet = module.getByTestId('Checkout_Vouchers_termsSheet');
+    await sheet.waitFor();
+    // The fake backend names the terms by its own page of them.
+    expect(await sheet.locator('iframe').getAttribute('src')).toMatch(
+      /^http:\/\/[^/]+\/backend\/site\/promotions\/15\/ar$/,
+    );
+    await expect
+      .poll(() => sheet.frameLocator('iframe').locator('p').first().textContent())
+      .toBe('العرض ساري حتى نهاية الشهر ولا يجمع مع عروض أخرى.');
   });
 
   it('a chosen coupon and a redeemed reward take each other off the next draft', async () => {

@@ -1,3 +1,4 @@
+import { branchInfo } from '../../fixtures/orders/branches';
 import { helpCentre, sitePages, type SiteLanguage } from '../../fixtures/site/pages';
 import { errorReply, type BackendReply, type BackendRoute } from '../backend';
 
@@ -54,6 +55,30 @@ export const routes: readonly BackendRoute[] = [
       const lang = language(code);
       if (!/^[a-z]{2}$/.test(country) || !lang) return errorReply(404, 'No such page');
       return page(lang, `help centre, ${country.toUpperCase()}`, helpCentre[lang]);
+    },
+  },
+  {
+    // The terms page of a branch's promotion, which the checkout's terms sheet shows.
+    method: 'GET',
+    path: '/site/promotions/:branchId/:language',
+    handle: (request) => {
+      const { branchId = '', language: code } = request.params;
+      const lang = language(code);
+      const promotion = /^\d+$/.test(branchId) ? branchInfo(Number(branchId))?.promotion : null;
+      if (!lang || typeof promotion !== 'object' || promotion === null) {
+        return errorReply(404, 'No such page');
+      }
+      const { message, terms_and_conditions: terms } = promotion as {
+        readonly message?: unknown;
+        readonly terms_and_conditions?: unknown;
+      };
+      if (typeof message !== 'string' || typeof terms !== 'string') {
+        return errorReply(404, 'No such page');
+      }
+      return page(lang, `promotion terms, branch ${branchId}`, {
+        title: message,
+        paragraphs: [terms],
+      });
     },
   },
 ];
