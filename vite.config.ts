@@ -1,10 +1,26 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolverUrl } from './src/data/reachability/reachability';
+import { dnsResolverAddresses, webSiteAddress } from './src/data/settings';
+
+/**
+ * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
+ * name an IPv6 literal, so those resolvers stay blocked; the IPv4 ones and the web site remain.
+ */
+function probeOrigins(): string[] {
+  const resolvers = dnsResolverAddresses.filter((a) => !a.includes(':')).map(resolverUrl);
+  return [...new Set([...resolvers, webSiteAddress].map((a) => new URL(a).origin))];
+}
+
+const pagePolicy = {
+  name: 'page-policy',
+  transformIndexHtml: (html: string) => html.replace('__PROBE_ORIGINS__', probeOrigins().join(' ')),
+};
 
 // The module is served from whatever origin and sub-path the host picks, so every URL is relative.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), pagePolicy],
   // Bundled up front in development too: found late, a lazily imported package reloads the page.
   optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },
   build: {
