@@ -99,6 +99,34 @@ describe('the payment details under the development host', () => {
   });
 });
 
+describe('the wallet of a cash order', () => {
+  it('looks disabled and does not react', async () => {
+    const { page, module } = await openHost({
+      route: '/checkout/15',
+      replies: {
+        'qvm.CheckoutBroadcaster onPressedSelectPayment': {
+          title: 'Cash',
+          type: 'cash',
+          iconUrl: null,
+          card: null,
+        },
+      },
+    });
+    await module.getByTestId('Checkout_PaymentDetails_changeButton').click();
+    const title = byKey(module, 'Checkout_PaymentDetails_selectedPaymentMethodValue');
+    await expect.poll(() => title.textContent()).toBe('Cash');
+    const walletSwitch = byKey(module, 'Checkout_PaymentDetails_walletToggleBalanceSwitch');
+    expect(await walletSwitch.getAttribute('aria-disabled')).toBe('true');
+    const balance = byKey(module, 'Checkout_PaymentDetails_walletToggleBalanceValue');
+    expect(await balance.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(192, 179, 175)');
+    // Tapped anyway: a disabled-looking switch is not a disabled input.
+    await walletSwitch.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await drafts(page)).toHaveLength(2);
+    expect(await walletSwitch.isChecked()).toBe(false);
+  });
+});
+
 describe('the rewards under the development host', () => {
   it('redeem a reward into the draft, show it redeemed and take it off again', async () => {
     const { page, module } = await openHost({ route: '/checkout/15' });
