@@ -235,6 +235,18 @@ describe('the location check', () => {
     expect(JSON.parse(host.events().at(-1) ?? '{}').isSameLocation).toBe(same);
   });
 
+  it('warns of nothing when the distance cannot be had', async () => {
+    flags({ significant_location_change_alert_min_meters: 100 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const provider = new BridgedLocationProvider();
+    await deviceLocation(24.7, 46.7);
+    const { manager } = create({ locationProvider: provider }, () => {
+      throw new Error('chunk not loaded');
+    });
+    expect((await content(manager)).map.showsMismatchWarning).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it('measures from the address to the device on the ellipsoid', async () => {
     flags({ significant_location_change_alert_min_meters: 500 });
     const { d } = create();

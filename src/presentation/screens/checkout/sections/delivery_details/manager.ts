@@ -19,7 +19,6 @@ import { createErrorDto } from '../../../../../domain/error/error_dto';
 import type { AddressResponseDto } from '../../../../../domain/location/address_response_dto';
 import type { LocationProvider } from '../../../../../domain/location/location_provider';
 import type { LocationResponseDto } from '../../../../../domain/location/location_response_dto';
-import { geodesicDistance } from '../../../../../domain/map/geodesic_distance';
 import { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
 import type { MenuCalculator } from '../../../../../domain/menu/menu_calculator';
 import { ChangeNotifier } from '../../../../../platform/change_notifier';
@@ -67,8 +66,14 @@ export interface ManagerDependencies {
   readonly checkoutState: CheckoutState;
   /** Tests only: the carts web service and the distance in metres. */
   readonly cartsWebservice?: CartsWebservice;
-  readonly distance?: (from: LocationCoordinate, to: LocationCoordinate) => number;
+  readonly distance?: Distance;
 }
+
+type Distance = (from: LocationCoordinate, to: LocationCoordinate) => number | Promise<number>;
+
+/** The ellipsoid's code loads with the first device location, which most checkouts never get. */
+const geodesicDistance: Distance = async (from, to) =>
+  (await import('../../../../../domain/map/geodesic_distance')).geodesicDistance(from, to);
 
 export class NoActiveAddress extends Error {
   override name = 'NoActiveAddress';
@@ -90,7 +95,7 @@ export class ManagerImpl
   private isDisposed = false;
   private deviceLocationSubscription: Subscription | null = null;
   private readonly carts: CartsWebservice;
-  private readonly distance: (from: LocationCoordinate, to: LocationCoordinate) => number;
+  private readonly distance: Distance;
 
   constructor(private readonly d: ManagerDependencies) {
     super();
@@ -272,14 +277,19 @@ export class ManagerImpl
       console.debug(`The flag "${distanceFlag}" is unreadable: ${String(error)}`);
       threshold = 0;
     }
-    // To the nearest whole metre; a distance is never negative, so halves round away from zero.
-    const d = Math.round(
-      this.distance(
+    let metres: number;
+    try {
+      metres = await this.distance(
         new LocationCoordinate(address.location.latitude, address.location.longitude),
         new LocationCoordinate(device.latitude, device.longitude),
-      ),
-    );
-    return d < threshold;
+      );
+    } catch (error) {
+      // Without the distance (its code did not load) there is nothing to warn of.
+      console.warn(`No distance to the device: ${String(error)}`);
+      return true;
+    }
+    // To the nearest whole metre; a distance is never negative, so halves round away from zero.
+    return Math.round(metres) < threshold;
   }
 
   _subscribeDeviceLocationStream(): void {
