@@ -1,15 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolverUrl } from './src/data/reachability/reachability';
-import { dnsResolverAddresses, webSiteAddress } from './src/data/settings';
 
 /**
  * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
  * name an IPv6 literal, so those resolvers stay blocked; the IPv4 ones and the web site remain.
  */
 function probeOrigins(): string[] {
-  const resolvers = dnsResolverAddresses.filter((a) => !a.includes(':')).map(resolverUrl);
-  return [...new Set([...resolvers, webSiteAddress].map((a) => new URL(a).origin))];
+  const probes = JSON.parse(
+    readFileSync(new URL('./src/data/reachability_probes.json', import.meta.url), 'utf8'),
+  ) as {
+    webSite: string;
+    dnsResolvers: string[];
+  };
+  const resolvers = probes.dnsResolvers.filter((a) => !a.includes(':')).map((a) => `https://${a}`);
+  return [...new Set([...resolvers, probes.webSite].map((a) => new URL(a).origin))];
 }
 
 const pagePolicy = {

@@ -1,22 +1,17 @@
 // Values a deployer may change; nothing else in the module hard-codes an outside address.
+import probes from './reachability_probes.json';
+
+// The reachability probes live in reachability_probes.json, which the build also writes into
+// the page policy's connect-src.
 
 /** The service's public web site; the reachability fallback asks it when no resolver answers. */
-export const webSiteAddress = 'https://www.quvello.com/';
+export const webSiteAddress: string = probes.webSite;
 
 /**
  * Public DNS resolvers probed over HTTPS (a page cannot open raw TCP connections), IPv4 then
  * IPv6 of each operator: Google, Cloudflare, OpenDNS, Baidu.
  */
-export const dnsResolverAddresses: readonly string[] = [
-  '8.8.8.8',
-  '2001:4860:4860::8888',
-  '1.1.1.1',
-  '2606:4700:4700::1111',
-  '208.67.222.222',
-  '2620:119:35::35',
-  '180.76.76.76',
-  '2400:da00::6666',
-];
+export const dnsResolverAddresses: readonly string[] = probes.dnsResolvers;
 
 /** Failures of images served from this host are not reported to the host app. */
 export const imageHost = 'images.quvello.com';
