@@ -32,7 +32,9 @@ export function AppBar({
     >
       <div className={styles.toolbar} data-centered={centerTitle || undefined}>
         {leading !== undefined && <div className={styles.leading}>{leading}</div>}
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title}>
+          <bdi>{title}</bdi>
+        </h1>
         {actions !== undefined && <div className={styles.actions}>{actions}</div>}
       </div>
       {bottom}

@@ -29,7 +29,9 @@ export function CasualCell({ icon, title, onPressed, testId }: CasualCellProps) 
     <button type="button" className={styles.cell} data-testid={testId} onClick={onPressed}>
       <span className={styles.content}>
         {icon !== undefined && <span className={styles.icon}>{icon}</span>}
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>
+          <bdi>{title}</bdi>
+        </span>
         <Chevron />
       </span>
       <span className={styles.divider} />

@@ -25,9 +25,11 @@ export function QVAlert({
   return (
     <div className={styles.alert} role="alertdialog" aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.title}>
-        {title}
+        <bdi>{title}</bdi>
       </h2>
-      <p className={styles.message}>{message}</p>
+      <p className={styles.message}>
+        <bdi>{message}</bdi>
+      </p>
       <div className={styles.buttons}>
         <OutlinedButton onPressed={onCancel}>{cancelTitle}</OutlinedButton>
         <ElevatedButton onPressed={onRetry}>{retryTitle}</ElevatedButton>

@@ -77,32 +77,34 @@ export function TextWithBindings({ items, style, onTap }: TextWithBindingsProps)
   const spans = textWithBindingsSpans(items, onTap !== undefined);
   return (
     <p className={styles.text} style={style} data-testid="TextWithBindings_text">
-      {spans.map((span, index) => {
-        const look: CSSProperties = {
-          fontWeight: span.fontWeight,
-          textDecoration: span.strikethrough ? 'line-through' : undefined,
-        };
-        if (span.tap && onTap) {
-          const binding = span.tap;
+      <bdi>
+        {spans.map((span, index) => {
+          const look: CSSProperties = {
+            fontWeight: span.fontWeight,
+            textDecoration: span.strikethrough ? 'line-through' : undefined,
+          };
+          if (span.tap && onTap) {
+            const binding = span.tap;
+            return (
+              <button
+                key={index}
+                type="button"
+                className={styles.link}
+                style={look}
+                onClick={() => onTap(binding)}
+              >
+                {span.text}
+              </button>
+            );
+          }
+          if (span.fontWeight === undefined && !span.strikethrough) return span.text;
           return (
-            <button
-              key={index}
-              type="button"
-              className={styles.link}
-              style={look}
-              onClick={() => onTap(binding)}
-            >
+            <span key={index} style={look}>
               {span.text}
-            </button>
+            </span>
           );
-        }
-        if (span.fontWeight === undefined && !span.strikethrough) return span.text;
-        return (
-          <span key={index} style={look}>
-            {span.text}
-          </span>
-        );
-      })}
+        })}
+      </bdi>
     </p>
   );
 }

@@ -43,7 +43,9 @@ export function AlertDialog({ alert, onOk }: { alert: Alert; onOk: () => void })
       <h2 id={titleId} className={styles.alertTitle}>
         {asAlertTitle(alert.type, localisation)}
       </h2>
-      <p className={styles.alertMessage}>{alert.message}</p>
+      <p className={styles.alertMessage}>
+        <bdi>{alert.message}</bdi>
+      </p>
       <ElevatedButton onPressed={onOk}>{texts.alertOk}</ElevatedButton>
     </div>
   );

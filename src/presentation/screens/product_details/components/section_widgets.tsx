@@ -16,7 +16,7 @@ import styles from './product_details.module.css';
 export function DescriptionWidget({ description }: { description: string }) {
   return (
     <p className={styles.description} data-testid={Keys.description}>
-      {description}
+      <bdi>{description}</bdi>
     </p>
   );
 }
@@ -45,7 +45,7 @@ export function SectionWidget({
       }}
     >
       <h2 className={styles.sectionTitle} data-testid={Keys.sectionTitle}>
-        {section.title === chooseItemPlaceholder ? texts.chooseItem : section.title}
+        <bdi>{section.title === chooseItemPlaceholder ? texts.chooseItem : section.title}</bdi>
       </h2>
       <div className={styles.sectionEnd}>
         {section.min !== 0 ? (
@@ -116,7 +116,7 @@ export function SectionOptionWidget({
         </span>
         <span className={styles.optionLine} style={{ paddingTop: lineOffset }}>
           <span className={styles.optionTitle} data-testid={Keys.optionTitle}>
-            {option.title}
+            <bdi>{option.title}</bdi>
           </span>
           {option.calories !== null && <CaloriesWidget calories={option.calories} />}
           {option.price !== null && (

@@ -102,7 +102,7 @@ export function Subheader({
           color: style.color === undefined ? undefined : argbToCss(style.color),
         }}
       >
-        {title}
+        <bdi>{title}</bdi>
       </h1>
       {(calories !== null || discount !== null) && (
         <div className={styles.badges}>
