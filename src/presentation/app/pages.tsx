@@ -93,8 +93,14 @@ export function RouterErrorPage({
   return (
     <main className={styles.error} data-testid="RouterErrorPage">
       <h1>{notFound ? 'Page not found' : 'Page error'}</h1>
-      <p>{location.pathname + location.search}</p>
-      {notFound ? null : <p>{error.message}</p>}
+      <p>
+        <bdi>{location.pathname + location.search}</bdi>
+      </p>
+      {notFound ? null : (
+        <p>
+          <bdi>{error.message}</bdi>
+        </p>
+      )}
     </main>
   );
 }
