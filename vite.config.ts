@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 
 /**
  * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
@@ -22,10 +21,23 @@ const pagePolicy = {
   transformIndexHtml: (html: string) => html.replace('__PROBE_ORIGINS__', probeOrigins().join(' ')),
 };
 
+// The module renders with preact through its React-compatible layer: the code keeps React's
+// API, the phone downloads and compiles a fraction of it at start-up.
+const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
 // The module is served from whatever origin and sub-path the host picks, so every URL is relative.
 export default defineConfig({
   base: './',
-  plugins: [react(), pagePolicy],
+  plugins: [pagePolicy],
+  resolve: { alias: reactOnPreact },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // Bundled up front in development too: found late, a lazily imported package reloads the page.
   optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },
   build: {
@@ -36,10 +48,14 @@ export default defineConfig({
     modulePreload: { polyfill: false },
   },
   test: {
+    // Tests render with the same renderer as the build.
+    alias: [{ find: /^@testing-library\/react$/, replacement: '/src/testing/testing_library.ts' }],
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     passWithNoTests: true,
+    // Transformed with the module, so that it too renders with preact.
+    server: { deps: { inline: [/@floating-ui\/react/] } },
   },
 });

@@ -7,6 +7,7 @@ import {
 } from './domain/error/handle_uncaught_exception';
 import { App } from './presentation/app/app';
 import type { Overrides } from './presentation/app/overrides';
+import { RenderErrorReporter, ReportingErrorBoundary } from './presentation/app/render_errors';
 
 export type UncaughtErrorReporter = (
   origin: UncaughtSource,
@@ -15,7 +16,7 @@ export type UncaughtErrorReporter = (
 ) => void;
 
 /**
- * Shows `App` in `container` with error capture: React's error callbacks stand for the view
+ * Shows `App` in `container` with error capture: the error boundaries stand for the view
  * toolkit's error hook, the window's error events for the guarded scope. Returns the teardown.
  */
 export function start(container: Element, reporter?: UncaughtErrorReporter): () => void {
@@ -35,13 +36,15 @@ export function start(container: Element, reporter?: UncaughtErrorReporter): () 
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
 
-  const root = createRoot(container, {
-    onUncaughtError: framework,
-    onCaughtError: framework,
-    onRecoverableError: framework,
-  });
+  const root = createRoot(container);
   const overrides: Overrides = { routes: [], errorBroadcaster };
-  root.render(<App overrides={overrides} />);
+  root.render(
+    <RenderErrorReporter.Provider value={framework}>
+      <ReportingErrorBoundary fallback={() => null}>
+        <App overrides={overrides} />
+      </ReportingErrorBoundary>
+    </RenderErrorReporter.Provider>,
+  );
 
   return () => {
     root.unmount();

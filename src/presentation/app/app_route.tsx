@@ -1,21 +1,8 @@
-import {
-  Component,
-  Fragment,
-  Suspense,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Fragment, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorRoute, RouteScope, type RouteKind } from '../utils/navigator';
-import {
-  AppRouter,
-  routeStateOf,
-  type AppRoute,
-  type RouterLocation,
-  type RouterState,
-} from './app_router';
+import { AppRouter, routeStateOf, type AppRoute, type RouterState } from './app_router';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage, type Page } from './pages';
+import { ReportingErrorBoundary } from './render_errors';
 import { ShownRouteContext } from './shown_route';
 
 export {
@@ -26,6 +13,7 @@ export {
   type AppRoute,
   type RouteState,
 } from './app_router';
+import { useExternalStore } from '../utils/use_external_store';
 
 /** A router over `definitions`, at `location`. */
 export function createAppRouter(definitions: readonly AppRoute[], location: string): AppRouter {
@@ -34,7 +22,7 @@ export function createAppRouter(definitions: readonly AppRoute[], location: stri
 
 /** Shows the router's current location: its chain of pages, or the router's error page. */
 export function RouterView({ router }: { router: AppRouter }) {
-  const state = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const state = useExternalStore(router.subscribe, router.getSnapshot);
   // Shown until the first route's screens are in: nothing, as before the module started.
   if (!state.initialized) return null;
   if (state.error) {
@@ -42,7 +30,10 @@ export function RouterView({ router }: { router: AppRouter }) {
   }
   // One page per matched route, side by side: a child page added above keeps its parent mounted.
   return (
-    <ScreenErrorBoundary location={state.location}>
+    <ReportingErrorBoundary
+      resetKey={state.location}
+      fallback={(error) => <RouterErrorPage error={error} location={state.location} />}
+    >
       {state.matches.map((match, index) => (
         <MatchedPage
           key={`${index}:${match.route.path}`}
@@ -51,41 +42,8 @@ export function RouterView({ router }: { router: AppRouter }) {
           index={index}
         />
       ))}
-    </ScreenErrorBoundary>
+    </ReportingErrorBoundary>
   );
-}
-
-interface BoundaryState {
-  readonly error: Error | null;
-  readonly location: RouterLocation;
-}
-
-/**
- * A screen that throws while it renders is replaced by the router's error page (the root's
- * error callbacks report it); the next location shows the table again.
- */
-class ScreenErrorBoundary extends Component<
-  { location: RouterLocation; children: ReactNode },
-  BoundaryState
-> {
-  override state: BoundaryState = { error: null, location: this.props.location };
-
-  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  static getDerivedStateFromProps(
-    props: { location: RouterLocation },
-    state: BoundaryState,
-  ): Partial<BoundaryState> | null {
-    return props.location === state.location ? null : { error: null, location: props.location };
-  }
-
-  override render() {
-    const { error, location } = this.state;
-    if (error) return <RouterErrorPage error={error} location={location} />;
-    return this.props.children;
-  }
 }
 
 function MatchedPage({

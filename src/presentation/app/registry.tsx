@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { Registry, Token } from '../../platform/registry';
+import { useExternalStore } from '../utils/use_external_store';
 
 // The registry itself sits below the domain layer, which declares the tokens; views read it here.
 export { Registry, Token, entry, type Entry, type ReadContext } from '../../platform/registry';
@@ -35,7 +36,7 @@ const noSnapshot = () => 0;
 export function useWatch<T>(token: Token<T>): T {
   const value = useRead(token);
   const notifier = value instanceof ChangeNotifier ? value : null;
-  useSyncExternalStore(
+  useExternalStore(
     notifier ? notifier.subscribe : noSubscription,
     notifier ? notifier.getSnapshot : noSnapshot,
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useRoute, type NavigatorRoute } from '../utils/navigator';
+import { useLatest } from '../utils/use_latest';
 
 /** Page-appearance events. */
 export const Appearance = { visit: 'visit' } as const;
@@ -58,17 +59,14 @@ export function AppearanceNotifier({
   if (!route || route.kind !== 'page') {
     throw new Error('AppearanceNotifier must be placed inside a page route');
   }
-  const callback = useRef(onAppearance);
-  useEffect(() => {
-    callback.current = onAppearance;
-  });
+  const callback = useLatest(onAppearance);
   const subscriber = useRef<RouteAware>(null);
   useEffect(() => {
     subscriber.current ??= { didPush: () => callback.current(Appearance.visit) };
     const self = subscriber.current;
     appearanceRouteObserver.subscribe(self, route);
     return () => appearanceRouteObserver.unsubscribe(self);
-  }, [route]);
+  }, [route, callback]);
   return testId ? (
     <div data-testid={testId} style={{ display: 'contents' }}>
       {children}

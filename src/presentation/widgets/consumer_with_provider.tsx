@@ -7,11 +7,11 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { useRead, type Token } from '../app/registry';
+import { useExternalStore } from '../utils/use_external_store';
 
 interface Provided {
   readonly value: object;
@@ -99,7 +99,7 @@ function Consumer<T extends ChangeNotifier>({
   builder: (value: T, child?: ReactNode) => ReactNode;
   child?: ReactNode;
 }) {
-  useSyncExternalStore(value.subscribe, value.getSnapshot);
+  useExternalStore(value.subscribe, value.getSnapshot);
   const parent = useContext(ProvidedContext);
   const provided = useMemo(() => ({ value, parent }), [value, parent]);
   return (

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useLatest } from '../utils/use_latest';
 
 interface FormField {
   validate(): boolean;
@@ -44,9 +45,6 @@ export function Form({
 /** Registers a field with the enclosing form, if any, for as long as it is shown. */
 export function useFormField(validate: () => boolean): void {
   const form = useContext(FormContext);
-  const latest = useRef(validate);
-  useEffect(() => {
-    latest.current = validate;
-  });
-  useEffect(() => form?.register({ validate: () => latest.current() }), [form]);
+  const latest = useLatest(validate);
+  useEffect(() => form?.register({ validate: () => latest.current() }), [form, latest]);
 }

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { PageController } from '../utils/page_controller';
 import styles from './page_indicator.module.css';
+import { useExternalStore } from '../utils/use_external_store';
 
 const dot = 8;
 const spacing = 8;
@@ -32,7 +32,7 @@ export function PageIndicator({
   count: number;
   testId?: string;
 }) {
-  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const page = useExternalStore(controller.subscribe, () => controller.page);
   const { active, inactive } = swapDotPositions(page, count);
   const place = (position: number) => ({ insetInlineStart: `${position * step}px` });
   return (

@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import styles from './qv_bottom_sheet.module.css';
+import { useExternalStore } from '../utils/use_external_store';
 
 function subscribeViewport(listener: () => void): () => void {
   const viewport = window.visualViewport;
@@ -20,7 +21,7 @@ function keyboardHeight(): number {
 
 /** The frame of a bottom-sheet form: 16 around it, and it rises above the keyboard. */
 export function QVBottomSheet({ children, testId }: { children: ReactNode; testId?: string }) {
-  const keyboard = useSyncExternalStore(subscribeViewport, keyboardHeight, () => 0);
+  const keyboard = useExternalStore(subscribeViewport, keyboardHeight);
   return (
     <div
       className={styles.sheet}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { TextEditingController } from '../utils/text_editing';
 import { useFormField } from './form';
 import { useTextInput } from './use_text_input';
@@ -33,6 +33,11 @@ export function QVFormInput({
     return error === null;
   });
   const input = useTextInput(controller);
+  const field = useRef<HTMLInputElement>(null);
+  // Focused by hand: not every renderer focuses an `autoFocus` field when it is inserted.
+  useLayoutEffect(() => {
+    if (autofocus) field.current?.focus();
+  }, [autofocus]);
   const hasError = errorText !== null;
   return (
     <div className={styles.field} data-error={hasError || undefined}>
@@ -48,7 +53,7 @@ export function QVFormInput({
         aria-label={label === '' ? hint : undefined}
         aria-invalid={hasError}
         placeholder={hint}
-        autoFocus={autofocus}
+        ref={field}
         autoCorrect={autocorrect ? 'on' : 'off'}
         spellCheck={autocorrect}
         autoComplete="off"

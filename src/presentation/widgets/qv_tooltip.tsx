@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   arrow,
   autoUpdate,
@@ -15,6 +15,7 @@ import {
 import { useTexts } from '../../gen_l10n/localizations_scope';
 import { sharedTexts } from '../../gen_l10n/app/shared_texts';
 import styles from './qv_tooltip.module.css';
+import { useLatest } from '../utils/use_latest';
 
 const arrowWidth = 32;
 const arrowHeight = 8;
@@ -60,13 +61,10 @@ export function QvTooltip(props: QvTooltipProps) {
     useRole(context, { role: 'dialog' }),
   ]);
 
-  const shownCallback = useRef(onShown);
-  useEffect(() => {
-    shownCallback.current = onShown;
-  });
+  const shownCallback = useLatest(onShown);
   useEffect(() => {
     if (open && isPositioned) shownCallback.current?.();
-  }, [open, isPositioned]);
+  }, [open, isPositioned, shownCallback]);
 
   return (
     <>

@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { FocusNode, TextEditingController, TextInputFormatter } from '../utils/text_editing';
 import { useTextInput } from './use_text_input';
 import styles from './text_field_with_label_inside.module.css';
+import { useExternalStore } from '../utils/use_external_store';
 
 export interface TextFieldWithLabelInsideProps {
   focusNode: FocusNode;
@@ -26,7 +27,7 @@ export function TextFieldWithLabelInside({
   icon,
   testId,
 }: TextFieldWithLabelInsideProps) {
-  const focused = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus);
+  const focused = useExternalStore(focusNode.subscribe, () => focusNode.hasFocus);
   const input = useTextInput(controller, formatters);
   const attach = useCallback(
     (element: HTMLInputElement | null) => focusNode.attach(element),

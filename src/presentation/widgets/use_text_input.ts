@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type ChangeEvent } from 'react';
+import { type ChangeEvent } from 'react';
 import type {
   TextEditingController,
   TextEditingValue,
   TextInputFormatter,
 } from '../utils/text_editing';
+import { useExternalStore } from '../utils/use_external_store';
 
 /**
  * Binds an input to a controller: each edit passes through the formatters in turn, and an edit
@@ -14,7 +15,7 @@ export function useTextInput(
   formatters: readonly TextInputFormatter[] = [],
   onChanged?: (text: string) => void,
 ) {
-  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const value = useExternalStore(controller.subscribe, () => controller.value);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.target;
     const old = controller.value;
@@ -26,11 +27,9 @@ export function useTextInput(
     const next = formatters.reduce((v, f) => f.formatEditUpdate(old, v), edited);
     controller.setValue(next);
     if (next.text !== edited.text) {
-      // React puts the controlled text back after this handler; the caret follows it then.
-      queueMicrotask(() => {
-        if (input.value === next.text)
-          input.setSelectionRange(next.selectionStart, next.selectionEnd);
-      });
+      // Put back here: a renderer that sees no change of state leaves the field as typed.
+      input.value = next.text;
+      input.setSelectionRange(next.selectionStart, next.selectionEnd);
     }
     if (next.text !== old.text) onChanged?.(next.text);
   };

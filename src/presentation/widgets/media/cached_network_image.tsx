@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { useLatest } from '../../utils/use_latest';
 
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
@@ -25,13 +26,10 @@ export function CachedNetworkImageWithCallback({
   onImage,
   crossOrigin,
 }: CachedNetworkImageProps) {
-  const callback = useRef(onImage);
-  useEffect(() => {
-    callback.current = onImage;
-  });
+  const callback = useLatest(onImage);
   useEffect(() => {
     if (!url) callback.current(null);
-  }, [url]);
+  }, [url, callback]);
 
   const style: CSSProperties = {
     display: 'block',

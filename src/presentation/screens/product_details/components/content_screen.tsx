@@ -1,6 +1,6 @@
 import {
   createRef,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -27,6 +27,7 @@ import { ImageHeader } from './image_header';
 import { DescriptionWidget, SectionOptionWidget, SectionWidget } from './section_widgets';
 import { Subheader } from './subheader';
 import styles from './product_details.module.css';
+import { useLatest } from '../../../utils/use_latest';
 
 const toolbarHeight = 56;
 
@@ -50,7 +51,7 @@ function useLaidOutSize(element: RefObject<HTMLElement | null>): { width: number
     width: typeof window === 'undefined' ? 0 : window.innerWidth,
     height: 0,
   }));
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = element.current;
     if (!node || typeof ResizeObserver === 'undefined') return;
     // The observer reports the first layout too.
@@ -66,7 +67,7 @@ function useLaidOutSize(element: RefObject<HTMLElement | null>): { width: number
 
 function useScrollTop(scroller: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const view = scroller.current;
     if (!view) return;
     const follow = () => setOffset(view.scrollTop);
@@ -160,10 +161,7 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
     () => new Map(viewModel.sections.map((s) => [s.id, createRef<HTMLDivElement>()])),
     [viewModel],
   );
-  const latestKeys = useRef(sectionKeys);
-  useEffect(() => {
-    latestKeys.current = sectionKeys;
-  });
+  const latestKeys = useLatest(sectionKeys);
   const close = () => void navigator.dismiss();
   // The module stays on screen until the host closes it: a second tap must not add the line again.
   const added = useRef(false);

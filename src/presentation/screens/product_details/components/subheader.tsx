@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import { lerpTextStyle } from '../../../../core/theme/text_style';
 import { argbToCss } from '../../../../core/theme/qv_color';
 import { cssFont } from '../../../../core/theme/theme_css';
@@ -82,7 +82,8 @@ export function Subheader({
 }) {
   const theme = useQVTheme();
   const [progress, setProgress] = useState(0);
-  useEffect(() => {
+  // Subscribed before the first paint, so that the title never shows a stale size.
+  useLayoutEffect(() => {
     const view = scroller.current;
     if (!view) return;
     const follow = () => setProgress(scrollProgress(view.scrollTop, range));
