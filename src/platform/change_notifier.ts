@@ -1,4 +1,4 @@
-/** The one base of every change-notifying service and manager; React reads it via useSyncExternalStore. */
+/** The one base of every change-notifying service and manager; views read it via useExternalStore. */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposedFlag = false;

@@ -150,7 +150,8 @@ describe('the development host', () => {
       rect,
     });
     expect(reply).toEqual({ ok: true, result: null });
-    const view = host.page.getByTestId('native-view');
+    // The checkout draws its own map too once its content is in: this follows the one made here.
+    const view = host.page.getByTestId('native-view').filter({ hasText: '24.7136, 46.0 ·' });
     await expect.poll(() => view.innerText()).toContain('24.7136, 46.0 · zoom 17.0 · checkout');
     const frameBox = await host.page.getByTestId('module-frame').boundingBox();
     const viewBox = await view.boundingBox();

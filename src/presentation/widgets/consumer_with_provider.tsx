@@ -12,6 +12,7 @@ import {
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { useRead, type Token } from '../app/registry';
 import { useExternalStore } from '../utils/use_external_store';
+import { useLatest } from '../utils/use_latest';
 
 interface Provided {
   readonly value: object;
@@ -73,15 +74,31 @@ class Ownership<T extends ChangeNotifier> {
 }
 
 /**
- * The owned object, made in a layout effect (so before the first paint) with the committed
- * render's `create`. Disposal follows the passive effects, which a Suspense boundary keeps while
- * it hides its content, so hidden content keeps its manager.
+ * The owned object, made with the committed render's `create` as the view commits, before the
+ * first paint: in a microtask after the layout effect, so that a render the renderer puts aside
+ * (a sibling suspended) has cancelled it by then; the passive effect makes it sooner when it
+ * runs first (inside a test's `act`), and is dropped with such a render. Disposal follows the
+ * passive effects.
  */
 function useOwnership<T extends ChangeNotifier>(create: () => T): Ownership<T> {
   const [ownership] = useState(() => new Ownership<T>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const pending = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    if (ownership.acquire(create)) rerender();
+    if (ownership.current) return undefined;
+    const make = () => {
+      if (pending.current !== make) return;
+      pending.current = null;
+      if (ownership.acquire(create)) rerender();
+    };
+    pending.current = make;
+    queueMicrotask(make);
+    return () => {
+      if (pending.current === make) pending.current = null;
+    };
+  });
+  useEffect(() => {
+    pending.current?.();
   });
   useEffect(() => {
     ownership.mount();
@@ -142,10 +159,7 @@ export function ConsumerWithProxyProvider<T0, T extends ChangeNotifier>({
   update: (dependency: T0, previous: T) => T;
 }) {
   const service = useRead(dependency);
-  const latestUpdate = useRef(update);
-  useEffect(() => {
-    latestUpdate.current = update;
-  });
+  const latestUpdate = useLatest(update);
   const seen = useRef<unknown>(undefined);
   const ownership = useOwnership(() => {
     const created = create();
@@ -167,7 +181,7 @@ export function ConsumerWithProxyProvider<T0, T extends ChangeNotifier>({
     // A change between the object's creation and this subscription is not missed.
     if (service.getSnapshot() !== seen.current) refresh();
     return unsubscribe;
-  }, [service, ownership]);
+  }, [service, ownership, latestUpdate]);
   const value = ownership.current;
   return value && <Consumer value={value} builder={builder} child={child} />;
 }

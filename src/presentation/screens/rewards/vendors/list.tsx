@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KTGToken } from '../../../../data/ktg/ktg';
 import { ReachabilityClientToken } from '../../../../data/reachability/reachability_client';
 import { LocaleProviderToken } from '../../../../domain/locale/locale_provider';
@@ -11,6 +11,7 @@ import { webAddress } from '../../../../platform/web_address';
 import { useRegistry, useWatch } from '../../../app/registry';
 import { ConsumerWithProvider } from '../../../widgets/consumer_with_provider';
 import { Loader } from '../../../widgets/loader';
+import { useExternalStore } from '../../../utils/use_external_store';
 import { withKey } from '../../../utils/with_key';
 import { ErrorContentView } from '../components/common';
 import { Keys } from '../keys';
@@ -84,7 +85,7 @@ function Pages({
   controller: PagingController<RewardVendor>;
   newHomeFlow: boolean;
 }) {
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  useExternalStore(controller.subscribe, controller.getSnapshot);
   const vendors = controller.items;
   const end = useRef<HTMLDivElement>(null);
   const more = controller.nextPageKey !== null;

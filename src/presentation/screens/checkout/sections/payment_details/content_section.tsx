@@ -83,7 +83,10 @@ export function ContentSection({ viewModel }: { viewModel: ContentViewModel }) {
           aria-disabled={!walletEnabled || undefined}
           data-testid={Keys.walletToggleBalanceSwitch}
           onChange={(event) => {
-            if (walletEnabled) viewModel.didToggleWallet(event.currentTarget.checked);
+            const wanted = event.currentTarget.checked;
+            // The box shows the view model's value: the renderer sets it again only on a change.
+            event.currentTarget.checked = walletToggle.value;
+            if (walletEnabled) viewModel.didToggleWallet(wanted);
           }}
         />
       </label>
