@@ -123,8 +123,10 @@ function pageShim({ workerUrl, draftKey, prefix }: ShimOptions): void {
     document.addEventListener('DOMContentLoaded', () => shown(prefix.start));
     return;
   }
+  const content =
+    '[data-testid="Checkout_contentScreen"], [data-testid="ProductDetails_contentScreen"]';
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="Checkout_contentScreen"]') === null) return;
+    if (document.querySelector(content) === null) return;
     observer.disconnect();
     shown(prefix.content);
   });
@@ -168,14 +170,17 @@ async function timeToMark(context: BrowserContext, address: string, prefix: stri
   }
 }
 
-/** The checkout's start and refresh in Chromium with a slowed CPU, and its first download. */
+/**
+ * The checkout's start and refresh, and product details' start, in Chromium with a slowed CPU,
+ * and the checkout's first download.
+ */
 export default async function checkoutStartBench(bench: Bench): Promise<void> {
   const built = outputsOf(await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn' }));
   const parts = checkoutFirstLoad(built).sort((a, b) => b.bytes - a.bytes);
   bench.size({
     name: 'checkout first load (gzip)',
     bytes: parts.reduce((sum, part) => sum + part.bytes, 0),
-    goalBytes: 150 * 1024,
+    goalBytes: 60 * 1024,
     parts,
   });
 
@@ -219,7 +224,17 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
         time: () => timeToMark(context, `${origin}/#/checkout/15`, markPrefix.content),
       },
       baseline: emptyStart,
-      goalOverBaselineMs: 300,
+      goalRatio: 3.5,
+    });
+
+    await bench.compareTimed({
+      name: `product details content (${cpuSlowdown}×)`,
+      subject: {
+        label: '#/branch/12/item/7',
+        time: () => timeToMark(context, `${origin}/#/branch/12/item/7`, markPrefix.content),
+      },
+      baseline: emptyStart,
+      goalRatio: 3.5,
     });
 
     const refreshPage = await slowedPage(context);

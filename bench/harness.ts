@@ -43,6 +43,8 @@ export interface TimedComparison {
   readonly warmup?: number;
   /** The most the subject's median may stand above the baseline's, in milliseconds. */
   readonly goalOverBaselineMs?: number;
+  /** The largest subject / baseline ratio of the medians that passes. */
+  readonly goalRatio?: number;
 }
 
 export interface SizeFigure {
@@ -108,7 +110,7 @@ export function measure(comparison: Comparison): Figure {
 }
 
 export async function measureTimed(comparison: TimedComparison): Promise<Figure> {
-  const { subject, baseline, rounds = 15, warmup = 2, goalOverBaselineMs } = comparison;
+  const { subject, baseline, rounds = 15, warmup = 2, goalOverBaselineMs, goalRatio } = comparison;
   for (let i = 0; i < warmup; i++) {
     await subject.time();
     await baseline.time();
@@ -126,13 +128,17 @@ export async function measureTimed(comparison: TimedComparison): Promise<Figure>
   }
   const subjectMs = median(subjectTimes);
   const baselineMs = median(baselineTimes);
+  const ratio = subjectMs / baselineMs;
+  const goals = [
+    goalOverBaselineMs === undefined ? undefined : subjectMs - baselineMs <= goalOverBaselineMs,
+    goalRatio === undefined ? undefined : ratio <= goalRatio,
+  ].filter((met) => met !== undefined);
   return {
     name: comparison.name,
     subjectMs,
     baselineMs,
-    ratio: subjectMs / baselineMs,
-    met:
-      goalOverBaselineMs === undefined ? undefined : subjectMs - baselineMs <= goalOverBaselineMs,
+    ratio,
+    met: goals.length === 0 ? undefined : goals.every(Boolean),
   };
 }
 
@@ -154,15 +160,21 @@ export function formatSize(figure: SizeFigure): string[] {
 export function formatTimedFigure(comparison: TimedComparison, figure: Figure): string {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   const over = figure.subjectMs - figure.baselineMs;
-  // The difference only means something where the goal is set on it.
-  const goal =
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  // The difference and the ratio only mean something where a goal is set on them.
+  const overGoal =
     comparison.goalOverBaselineMs === undefined
       ? ''
       : `   ${over >= 0 ? '+' : ''}${ms(over)}  goal ≤ +${comparison.goalOverBaselineMs} ms: ` +
-        (figure.met ? 'met' : 'MISSED');
+        verdict(over <= comparison.goalOverBaselineMs);
+  const ratioGoal =
+    comparison.goalRatio === undefined
+      ? ''
+      : `   ratio ${figure.ratio.toFixed(2)}x  goal ≤ ${comparison.goalRatio}x: ` +
+        verdict(figure.ratio <= comparison.goalRatio);
   return (
     `${figure.name.padEnd(30)} ${comparison.subject.label.padEnd(18)}${ms(figure.subjectMs).padStart(10)}` +
-    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}${goal}`
+    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}${overGoal}${ratioGoal}`
   );
 }
 
