@@ -58,6 +58,13 @@ describe('rewards in the browser', () => {
       )
       .toBe(true);
 
+    // The first page, while the open panel keeps the list's end out of reach.
+    await expect.poll(() => module.getByTestId(/^Rewards_vendorCell-/).count()).toBe(10);
+    expect(await shown(module, 'Rewards_vendors_listHeader')).toBe('25 restaurants in Riyadh');
+    expect(await shown(module, 'Rewards_vendors_banner')).toBe(
+      'Double points on all orders this weekend',
+    );
+
     const toggle = module.getByTestId('Rewards_how_it_works_expand_collapse_button');
     await toggle.click();
     const hidden = module.getByTestId('Rewards_how_it_works_content_invisible');
@@ -68,11 +75,6 @@ describe('rewards in the browser', () => {
       .poll(() => hidden.evaluate((e) => e.parentElement?.getBoundingClientRect().height))
       .toBe(0);
 
-    await expect.poll(() => module.getByTestId(/^Rewards_vendorCell-/).count()).toBe(10);
-    expect(await shown(module, 'Rewards_vendors_listHeader')).toBe('25 restaurants in Riyadh');
-    expect(await shown(module, 'Rewards_vendors_banner')).toBe(
-      'Double points on all orders this weekend',
-    );
     for (const [last, count] of [
       [9, 20],
       [19, 25],
