@@ -6,7 +6,7 @@ import {
 } from '../../../src/platform/json';
 import { festiveTipTheme } from '../../fixtures/rider_tips/tip_theme';
 import type { HostState } from '../host_state';
-import type { HostSettings } from '../settings';
+import { withFlag, type HostSettings } from '../settings';
 
 const CART = 'qvm.CheckoutBroadcaster getCheckoutData';
 const PICKUP = 5;
@@ -56,12 +56,8 @@ export function CheckoutControls({
   state: HostState;
 }) {
   const flags = settings.flags;
-  const setFlag = (name: string, value: JsonValue | undefined) => {
-    const next = new Map(flags);
-    if (value === undefined) next.delete(name);
-    else next.set(name, value);
-    state.updateSettings({ flags: next });
-  };
+  const setFlag = (name: string, value: JsonValue | undefined) =>
+    state.updateSettings({ flags: withFlag(flags, name, value) });
   const carts = settings.replies.get(CART) ?? null;
   return (
     <div className="row">

@@ -5,7 +5,7 @@ import {
   type JsonValue,
 } from '../../../src/platform/json';
 import type { HostState } from '../host_state';
-import type { HostSettings } from '../settings';
+import { withFlag, type HostSettings } from '../settings';
 
 // One-tap states of the checkout's rewards, points and cancellation notice.
 
@@ -78,12 +78,8 @@ export function CheckoutRewardsControls({
   state: HostState;
 }) {
   const flags = settings.flags;
-  const setFlag = (name: string, value: JsonValue | undefined) => {
-    const next = new Map(flags);
-    if (value === undefined) next.delete(name);
-    else next.set(name, value);
-    state.updateSettings({ flags: next });
-  };
+  const setFlag = (name: string, value: JsonValue | undefined) =>
+    state.updateSettings({ flags: withFlag(flags, name, value) });
   const toggle = (name: string, label: string) => (
     <label>
       <input
