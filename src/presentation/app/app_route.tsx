@@ -5,14 +5,7 @@ import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage, type Pa
 import { ReportingErrorBoundary } from './render_errors';
 import { ShownRouteContext } from './shown_route';
 
-export {
-  AppRouter,
-  REDIRECT_LIMIT,
-  RedirectLimitError,
-  resolveRedirects,
-  type AppRoute,
-  type RouteState,
-} from './app_router';
+export type { AppRoute, RouteState } from './app_router';
 import { useExternalStore } from '../utils/use_external_store';
 
 /** A router over `definitions`, at `location`. */

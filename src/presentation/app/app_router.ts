@@ -186,7 +186,7 @@ function decode(segment: string): string {
  * The chain of routes that matches `pathname` as a whole, trying routes in table order, or null.
  * Names match regardless of case, parameters take one segment each.
  */
-export function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[] | null {
+function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[] | null {
   const segments = segmentsOf(pathname);
   const walk = (
     level: readonly AppRoute[],
@@ -234,7 +234,7 @@ export function routeStateOf(location: RouterLocation, match: RouteMatch): Route
  * Follows the redirects from `location` on: where it lands, or a `RedirectLimitError` when one
  * navigation would need more than `REDIRECT_LIMIT` of them.
  */
-export function resolveRedirects(
+function resolveRedirects(
   routes: readonly AppRoute[],
   location: string,
   extra: unknown,
