@@ -234,11 +234,7 @@ export function routeStateOf(location: RouterLocation, match: RouteMatch): Route
  * Follows the redirects from `location` on: where it lands, or a `RedirectLimitError` when one
  * navigation would need more than `REDIRECT_LIMIT` of them.
  */
-function resolveRedirects(
-  routes: readonly AppRoute[],
-  location: string,
-  extra: unknown,
-): string {
+function resolveRedirects(routes: readonly AppRoute[], location: string, extra: unknown): string {
   let current = location;
   for (let count = 0; ; count++) {
     const next = redirectOf(routes, current, extra);
