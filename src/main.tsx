@@ -7,6 +7,9 @@ import {
 } from './domain/error/handle_uncaught_exception';
 import { App } from './presentation/app/app';
 import type { Overrides } from './presentation/app/overrides';
+import { providers } from './presentation/app/providers';
+import { Registry } from './presentation/app/registry';
+import { prefetchStartRoute } from './presentation/app/router_provider';
 import { RenderErrorReporter, ReportingErrorBoundary } from './presentation/app/render_errors';
 
 export type UncaughtErrorReporter = (
@@ -38,16 +41,20 @@ export function start(container: Element, reporter?: UncaughtErrorReporter): () 
 
   const root = createRoot(container);
   const overrides: Overrides = { routes: [], errorBroadcaster };
+  const registry = new Registry(providers(overrides));
+  // The start route's first reads need no view: they go out while the first render runs.
+  prefetchStartRoute(registry);
   root.render(
     <RenderErrorReporter.Provider value={framework}>
       <ReportingErrorBoundary fallback={() => null}>
-        <App overrides={overrides} />
+        <App overrides={overrides} registry={registry} />
       </ReportingErrorBoundary>
     </RenderErrorReporter.Provider>,
   );
 
   return () => {
     root.unmount();
+    registry.dispose();
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   };

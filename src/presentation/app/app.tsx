@@ -11,10 +11,13 @@ import { providers } from './providers';
 import { Registry, RegistryProvider, useRead, useWatch } from './registry';
 import { RouterProviderToken } from './router_provider';
 
-/** The root view: installs the registry and shows `_Root` with the router. */
-export function App({ overrides }: { overrides: Overrides }) {
-  const [registry] = useState(() => new Registry(providers(overrides)));
-  useEffect(() => () => registry.dispose(), [registry]);
+/**
+ * The root view: installs the registry and shows `_Root` with the router. A registry made by
+ * start-up is start-up's to dispose.
+ */
+export function App({ overrides, registry: given }: { overrides: Overrides; registry?: Registry }) {
+  const [registry] = useState(() => given ?? new Registry(providers(overrides)));
+  useEffect(() => (given ? undefined : () => registry.dispose()), [given, registry]);
   return (
     <RegistryProvider registry={registry}>
       <RootWithRouter />

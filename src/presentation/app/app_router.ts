@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ReadContext } from '../../platform/registry';
 import type { Page } from './pages';
 
 /** What a page builder or a redirect reads of the location it is shown for. */
@@ -20,6 +21,8 @@ export interface AppRoute {
   readonly keyed?: boolean;
   /** Loads the screens `build` shows; the router waits for it before showing the route. */
   readonly preload?: () => Promise<unknown>;
+  /** Begins, when the module opens at this route, reads its screen will make first. */
+  readonly prefetch?: (state: RouteState, services: ReadContext) => void;
   /** Runs on every navigation to the location; reads the parameters afresh. */
   readonly build: (state: RouteState) => ReactNode;
   /** Another location to go to instead, or null to show this one. */
@@ -219,6 +222,22 @@ function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[
     return null;
   };
   return walk(routes, 0, {});
+}
+
+/** The route states `location` would be shown with, redirects followed; none if it shows none. */
+export function statesAt(
+  routes: readonly AppRoute[],
+  location: string,
+): { route: AppRoute; state: RouteState }[] {
+  let target: string;
+  try {
+    target = resolveRedirects(routes, location, undefined);
+  } catch {
+    return [];
+  }
+  const at = { ...splitLocation(target), state: undefined };
+  const matches = matchRoutes(routes, at.pathname) ?? [];
+  return matches.map((match) => ({ route: match.route, state: routeStateOf(at, match) }));
 }
 
 export function routeStateOf(location: RouterLocation, match: RouteMatch): RouteState {

@@ -6,7 +6,9 @@ import { setDefaultMessenger } from '../../platform/messenger';
 import { FakeHost } from '../../testing/fake_host';
 import { testOverrides } from '../../testing/test_overrides';
 import { providers } from './providers';
+import { CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import { Registry, type Token } from './registry';
+import { prefetchStartRoute } from './router_provider';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -45,5 +47,35 @@ describe('the app-wide entries of the domain', () => {
   it('binds the checkout broadcaster to "qvm.CheckoutBroadcaster"', () => {
     const broadcaster = new Registry(providers(testOverrides())).read(CheckoutBroadcasterToken);
     expect((broadcaster as BridgedBroadcaster).channel.name).toBe('qvm.CheckoutBroadcaster');
+  });
+});
+
+describe('the reads begun where the module opens', () => {
+  const checkoutReads = [
+    ['qvm.CheckoutBroadcaster', 'getCheckoutData', '15'],
+    ['qvm.BridgedCache', 'get', 'order_draft_body_for_branchId_15'],
+  ];
+
+  it.each<[string, string[][]]>([
+    ['/checkout/15', checkoutReads],
+    ['/checkout/15/tip-info', checkoutReads],
+    ['/CHECKOUT/15?x=1', checkoutReads],
+    ['/menu/15', []],
+    ['/branch/15/item/7', []],
+    ['/nowhere', []],
+  ])('%s begins %j before any view', (location, reads) => {
+    host.on('qvm.CheckoutBroadcaster', 'getCheckoutData', null).on('qvm.BridgedCache', 'get', null);
+    prefetchStartRoute(new Registry(providers(testOverrides())), location);
+    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual(reads);
+  });
+
+  it('hands the checkout reads to the first checkout of that branch alone', () => {
+    host.on('qvm.CheckoutBroadcaster', 'getCheckoutData', null).on('qvm.BridgedCache', 'get', null);
+    const registry = new Registry(providers(testOverrides()));
+    prefetchStartRoute(registry, '/checkout/15');
+    const reads = registry.read(CheckoutStartReadsToken);
+    expect(reads.take(16)).toBeNull();
+    expect(reads.take(15)).not.toBeNull();
+    expect(reads.take(15)).toBeNull();
   });
 });

@@ -61,6 +61,7 @@ import { SubstituteImpl, SubstituteToken } from '../../domain/substitute/substit
 import { BridgedUserProvider, UserProviderToken } from '../../domain/user/user_provider';
 import { BridgedVendorProvider, VendorProviderToken } from '../../domain/vendor/vendor_provider';
 import { VouchersManagerImpl, VouchersManagerToken } from '../../domain/vouchers_manager';
+import { CheckoutStartReads, CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import type { Overrides } from './overrides';
 import { entry, type Entry } from './registry';
 import { RouterProviderImpl, RouterProviderToken } from './router_provider';
@@ -124,5 +125,6 @@ export function providers(overrides: Overrides): Entry[] {
     entry(SubscriptionNativeBroadcasterToken, () => new BridgedSubscriptionsNativeBroadcaster()),
     entry(OrderHistoryBroadcasterToken, () => new OrderHistoryBroadcasterImpl()),
     entry(QVPlusBannerBroadcasterToken, () => new QVPlusBannerBroadcasterImpl()),
+    entry(CheckoutStartReadsToken, () => new CheckoutStartReads()),
   ];
 }

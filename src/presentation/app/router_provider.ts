@@ -1,4 +1,5 @@
-import type { AppRouter } from './app_router';
+import type { ReadContext } from '../../platform/registry';
+import { statesAt, type AppRouter } from './app_router';
 import { createAppRouter, type AppRoute } from './app_route';
 import { globalNavigator } from './keys';
 import { Token } from './registry';
@@ -17,6 +18,17 @@ export class RouterProviderImpl implements RouterProvider {
   constructor(extraRoutes: readonly AppRoute[] = [], location: string = startLocation()) {
     this.router = createAppRouter([...routes(), ...extraRoutes], location);
     globalNavigator.attach(this.router);
+  }
+}
+
+/** Begins the first reads of the routes the module opens at, ahead of any view. */
+export function prefetchStartRoute(
+  services: ReadContext,
+  location: string = startLocation(),
+): void {
+  const { router } = services.read(RouterProviderToken);
+  for (const { route, state } of statesAt(router.routes, location)) {
+    route.prefetch?.(state, services);
   }
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { AppRouter } from './app_router';
 import type { InfoPopup } from '../../data/webservices/rider_tips/settings_response_body';
 import type { AppRoute, RouteState } from './app_route';
+import { CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, NoTransitionPage } from './pages';
 
@@ -179,6 +180,8 @@ export function routes(): AppRoute[] {
       path: '/checkout/:branchId',
       page: NoTransitionPage,
       ...show(Checkout, ({ params }) => ({ branchId: readInt(params['branchId'], 0) })),
+      prefetch: ({ params }, services) =>
+        services.read(CheckoutStartReadsToken).begin(readInt(params['branchId'], 0), services),
       routes: [
         {
           path: 'tip-info',

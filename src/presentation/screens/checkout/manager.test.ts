@@ -17,6 +17,7 @@ import { setDefaultMessenger } from '../../../platform/messenger';
 import { BridgedBroadcaster as BridgedErrorBroadcaster } from '../../../domain/error/broadcaster';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
+import { testOverrides } from '../../../testing/test_overrides';
 import { UiScope } from '../../widgets/ui_scope';
 import type { Alert } from './alert';
 import {
@@ -36,6 +37,7 @@ import Screen from './screen';
 import { PlaceholderManager } from './sections/placeholder';
 import type { SectionDependencies } from './sections/section_dependencies';
 import { Sections } from './sections/sections';
+import { CheckoutStartReads, type StartedReads } from './start_reads';
 import type { ContentViewModel } from './view_models';
 
 // Every section is a stand-in that shows nothing: these tests are about the checkout loop.
@@ -219,6 +221,48 @@ describe('the first load', () => {
     });
     expect(postedBodies()).toEqual([firstBodyText]);
     expect(host.cached.get(savedKey)).toBe(firstBodyText);
+  });
+
+  describe('with the reads start-up began', () => {
+    /** The cart and saved-draft reads of branch 15, begun as start-up begins them. */
+    function begunReads(): StartedReads | null {
+      const reads = new CheckoutStartReads();
+      reads.begin(15, new Registry(providers(testOverrides())));
+      return reads.take(15);
+    }
+
+    it('asks the host for neither again and loads from their answers', async () => {
+      const started = begunReads();
+      const first = [`${checkoutChannel} getCheckoutData`, `${cache} get`];
+      expect(host.trail(checkoutChannel, cache)).toEqual(first);
+      await content(createManager(15, { startedReads: started }));
+      expect(host.trail(checkoutChannel, cache)).toEqual([...first, `${cache} set`]);
+      expect(postedBodies()).toEqual([firstBodyText]);
+    });
+
+    it.each<[string, (h: CheckoutHost) => void, string[]]>([
+      [
+        'the cart read failed',
+        (h) => h.fail(checkoutChannel, 'getCheckoutData', 'error', 'no cart'),
+        ['error'],
+      ],
+      [
+        'the saved draft no longer reads',
+        (h) => h.cached.set(savedKey, '{"cart_id":"c-15","branch_id":"15"}'),
+        ['content'],
+      ],
+    ])('reports once what the screen would when %s', async (_what, arrange, shown) => {
+      arrange(host);
+      const started = begunReads();
+      // A failure that waits for its manager is no uncaught error meanwhile.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(host.callsOn(errors)).toEqual([]);
+      const manager = createManager(15, { startedReads: started });
+      await vi.waitFor(() => expect(manager.viewModel.kind).not.toBe('loading'));
+      expect([manager.viewModel.kind]).toEqual(shown);
+      expect(host.callsOn(errors, 'onErrorDto')).toHaveLength(1);
+      expect(host.callsOn(checkoutChannel, 'getCheckoutData')).toHaveLength(1);
+    });
   });
 
   it('shows the alert before saving, and holds it until the screen listens', async () => {

@@ -26,6 +26,7 @@ import { asAlert, type Alert } from './alert';
 import { HeldStreamController } from './alert_controller';
 import { AlertEvent, FooterEvent, LoadedEvent } from './analytics_events';
 import type { CheckoutState } from './checkout_state';
+import type { StartedReads } from './start_reads';
 import { CheckoutEvent, createCheckoutSubject, type CheckoutSubject } from './events';
 import { Footer } from './footer/footer';
 import type { FooterDependencies } from './footer/footer_dependencies';
@@ -63,6 +64,8 @@ export interface ManagerServices {
   readonly ordersWebservice?: OrdersWebservice;
   readonly observabilityTracer: ObservabilityTracer;
   readonly checkoutState: CheckoutState;
+  /** The cart and saved-state reads, when start-up has begun them already. */
+  readonly startedReads?: StartedReads | null;
   /** Runs a callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
 }
@@ -126,11 +129,14 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
 
   async load(): Promise<void> {
     const s = this.services;
+    const started = s.startedReads ?? null;
     try {
-      const checkoutData = await s.broadcaster.getCheckoutData(this.branchId);
+      const checkoutData = await (started?.checkoutData ??
+        s.broadcaster.getCheckoutData(this.branchId));
       this.checkoutData = checkoutData;
       const body = await this._applyPreviousState(
         CheckoutResponseDto.toOrdersDraftRequestBody(checkoutData),
+        started?.previousState,
       );
       const response = await this.ordersWebservice.postDraft(body, s.reachabilityClient);
       this.latest = response;
@@ -167,10 +173,13 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   }
 
   /** The saved choices of an earlier visit over the fresh cart. */
-  async _applyPreviousState(fresh: OrdersDraftRequestBody): Promise<OrdersDraftRequestBody> {
+  async _applyPreviousState(
+    fresh: OrdersDraftRequestBody,
+    savedRead?: Promise<OrdersDraftRequestBody | null>,
+  ): Promise<OrdersDraftRequestBody> {
     let saved: OrdersDraftRequestBody | null;
     try {
-      saved = await this.services.checkoutState.previousState(this.branchId);
+      saved = await (savedRead ?? this.services.checkoutState.previousState(this.branchId));
     } catch (error) {
       // A saved draft that no longer reads is as good as none; it is still reported.
       await this.report(error);

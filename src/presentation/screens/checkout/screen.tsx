@@ -27,11 +27,16 @@ import { FooterConfig } from './footer/footer_config';
 import { FooterContent } from './footer/footer_content';
 import { CheckoutKeys } from './keys';
 import { ManagerImpl } from './manager';
+import { CheckoutStartReadsToken, type StartedReads } from './start_reads';
 import type { ContentViewModel, ViewModel } from './view_models';
 import styles from './screen.module.css';
 
 /** The checkout manager of one branch over the registry's services. */
-export function createManager(branchId: number, registry: ReadContext): ManagerImpl {
+export function createManager(
+  branchId: number,
+  registry: ReadContext,
+  startedReads: StartedReads | null = null,
+): ManagerImpl {
   const cache = registry.read(CacheToken);
   return new ManagerImpl(branchId, {
     apiClient: registry.read(ApiClientToken),
@@ -46,6 +51,7 @@ export function createManager(branchId: number, registry: ReadContext): ManagerI
     errorBroadcaster: registry.read(ErrorBroadcasterToken),
     observabilityTracer: registry.read(ObservabilityTracerToken),
     checkoutState: new CheckoutStateImpl(cache),
+    startedReads,
   });
 }
 
@@ -56,7 +62,12 @@ export default function Screen({ branchId }: { branchId: number }) {
     <div className={styles.screen} data-testid={CheckoutKeys.screen}>
       <ConsumerWithProvider
         key={branchId}
-        create={() => createManager(branchId, registry)}
+        create={() => {
+          const started = registry.has(CheckoutStartReadsToken)
+            ? registry.read(CheckoutStartReadsToken).take(branchId)
+            : null;
+          return createManager(branchId, registry, started);
+        }}
         builder={(manager) => <CheckoutView viewModel={manager.viewModel} />}
       />
     </div>
