@@ -488,6 +488,27 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     await expect.poll(() => sheet.count()).toBe(0);
   });
 
+  it('bottom sheet: modal with the focus from its first frame', async () => {
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const observer = new MutationObserver(() => {
+            const dialog = document.querySelector('dialog');
+            if (!dialog) return;
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              done(dialog.open && dialog.contains(document.activeElement)),
+            );
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByTestId('g-open-sheet').click();
+    expect(await firstFrame).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('g-sheet').count()).toBe(0);
+  });
+
   it('alert: rounded dialog, centred title, two equal buttons 16 apart', async () => {
     await page.getByTestId('g-open-alert').click();
     const alert = page.getByRole('alertdialog');

@@ -2,7 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -109,7 +109,8 @@ function ModalLayer({ entry }: { entry: Entry }) {
   const dismissible = entry.options.barrierDismissible ?? true;
   const kind = entry.route.kind;
 
-  useEffect(() => {
+  // Modal before its first paint: a layer painted first would take neither focus nor Escape.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     // The top layer where the browser has it; an open attribute elsewhere.
