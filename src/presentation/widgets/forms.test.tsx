@@ -370,6 +370,25 @@ describe('QvTooltip', () => {
   });
 });
 
+describe('QvTooltip, open', () => {
+  it.each<[string, (icon: HTMLElement) => Promise<unknown>]>([
+    ['a second tap on its icon', (icon) => userEvent.click(icon)],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('closes on %s, and says so on its icon', async (_what, close) => {
+    show(<QvTooltip icon={<span>i</span>} content={<p>Service fee details</p>} />);
+    const icon = screen.getByRole('button', { name: 'More information' });
+    await userEvent.click(icon);
+    const bubble = await screen.findByRole('dialog');
+    expect(bubble).toHaveTextContent('Service fee details');
+    expect(icon).toHaveAttribute('aria-expanded', 'true');
+    expect(icon).toHaveAttribute('aria-controls', bubble.id);
+
+    await close(icon);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(icon).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
 describe('QVBottomSheet and SectionShimmer', () => {
   it('QVBottomSheet holds its child', () => {
     show(

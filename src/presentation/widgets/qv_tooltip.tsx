@@ -1,26 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  arrow,
-  autoUpdate,
-  FloatingArrow,
-  FloatingPortal,
-  offset,
-  shift,
-  useClick,
-  useDismiss,
-  useFloating,
-  useInteractions,
-  useRole,
-} from '@floating-ui/react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { useTexts } from '../../gen_l10n/localizations_scope';
 import { sharedTexts } from '../../gen_l10n/app/shared_texts';
+import type { QvTooltipBubbleProps } from './qv_tooltip_bubble';
 import styles from './qv_tooltip.module.css';
-import { useLatest } from '../utils/use_latest';
-
-const arrowWidth = 32;
-const arrowHeight = 8;
-/** The arrow's tip sits 8 below the icon, the bubble right under the arrow. */
-const gapBelowIcon = 8;
 
 export interface QvTooltipProps {
   /** Usually a `TextWithBindings`. */
@@ -31,6 +13,19 @@ export interface QvTooltipProps {
   testId?: string;
 }
 
+// The bubble and its positioning load with the first tap: most screens never open one.
+let bubble: Promise<ComponentType<QvTooltipBubbleProps>> | undefined;
+function loadBubble(): Promise<ComponentType<QvTooltipBubbleProps>> {
+  bubble ??= import('./qv_tooltip_bubble').then(
+    (module) => module.default,
+    (error: unknown) => {
+      bubble = undefined;
+      throw error;
+    },
+  );
+  return bubble;
+}
+
 /**
  * An icon that opens an information bubble below it; a tap outside closes it. Every render from
  * the parent starts anew, closing an open bubble.
@@ -38,64 +33,54 @@ export interface QvTooltipProps {
 export function QvTooltip(props: QvTooltipProps) {
   const { content, onShown, icon, testId } = props;
   const texts = useTexts(sharedTexts);
+  const id = useId();
   // Open only for the props it was opened with: the parent's next render passes new ones.
   const [openedWith, setOpenedWith] = useState<QvTooltipProps | null>(null);
   const open = openedWith === props;
-  const [arrowElement, setArrowElement] = useState<SVGSVGElement | null>(null);
-  const floating = useFloating({
-    open,
-    onOpenChange: (next) => setOpenedWith(next ? props : null),
-    placement: 'bottom',
-    middleware: [
-      offset(gapBelowIcon + arrowHeight),
-      shift({ padding: 8 }),
-      arrow({ element: arrowElement }),
-    ],
-    whileElementsMounted: autoUpdate,
-  });
-  const { context, isPositioned, floatingStyles } = floating;
-  const { setReference, setFloating } = floating.refs;
-  const { getReferenceProps, getFloatingProps } = useInteractions([
-    useClick(context),
-    useDismiss(context),
-    useRole(context, { role: 'dialog' }),
-  ]);
+  const [button, setButton] = useState<HTMLButtonElement | null>(null);
+  const [Bubble, setBubble] = useState<ComponentType<QvTooltipBubbleProps> | null>(null);
 
-  const shownCallback = useLatest(onShown);
   useEffect(() => {
-    if (open && isPositioned) shownCallback.current?.();
-  }, [open, isPositioned, shownCallback]);
+    if (!open || Bubble !== null) return;
+    let current = true;
+    loadBubble().then(
+      (loaded) => {
+        if (current) setBubble(() => loaded);
+      },
+      (error: unknown) => {
+        // The icon stays as it is; the next tap tries again.
+        console.warn(`The information bubble could not be loaded: ${String(error)}`);
+        if (current) setOpenedWith(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [open, Bubble]);
 
   return (
     <>
       <button
-        ref={setReference}
+        ref={setButton}
         type="button"
         className={styles.icon}
         aria-label={texts.tooltipButton}
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        aria-controls={open ? id : undefined}
         data-testid={testId}
-        {...getReferenceProps()}
+        onClick={() => setOpenedWith(open ? null : props)}
       >
         {icon}
       </button>
-      {open && (
-        <FloatingPortal>
-          <div
-            ref={setFloating}
-            className={styles.bubble}
-            style={floatingStyles}
-            {...getFloatingProps()}
-          >
-            <FloatingArrow
-              ref={setArrowElement}
-              context={context}
-              width={arrowWidth}
-              height={arrowHeight}
-              className={styles.arrow}
-            />
-            {content}
-          </div>
-        </FloatingPortal>
+      {open && button !== null && Bubble !== null && (
+        <Bubble
+          id={id}
+          reference={button}
+          content={content}
+          onDismiss={() => setOpenedWith(null)}
+          onShown={onShown}
+        />
       )}
     </>
   );
