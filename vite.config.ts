@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 /**
  * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
@@ -21,6 +21,25 @@ const pagePolicy = {
   transformIndexHtml: (html: string) => html.replace('__PROBE_ORIGINS__', probeOrigins().join(' ')),
 };
 
+/**
+ * A chunk is fetched only when its code is about to run (the start-up chunk at start, a screen's
+ * when it opens, a dialog's with the dialog), so the browser may compile all of it on the thread
+ * that streams it in rather than function by function on the main thread.
+ */
+const compileWhileStreaming: Plugin = {
+  name: 'compile-while-streaming',
+  apply: 'build',
+  generateBundle: {
+    // After the preload helper's table is put at the top: the hint must open the file.
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  },
+};
+
 // The module renders with preact through its React-compatible layer: the code keeps React's
 // API, the phone downloads and compiles a fraction of it at start-up.
 const reactOnPreact = [
@@ -35,7 +54,7 @@ const reactOnPreact = [
 // The module is served from whatever origin and sub-path the host picks, so every URL is relative.
 export default defineConfig({
   base: './',
-  plugins: [pagePolicy],
+  plugins: [pagePolicy, compileWhileStreaming],
   resolve: { alias: reactOnPreact },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // Bundled up front in development too: found late, a lazily imported package reloads the page.

@@ -105,4 +105,12 @@ describe('the built module', () => {
       });
     }
   });
+
+  it('opens every script with the hint to compile it as it streams in', async () => {
+    const scripts = (await distTexts()).filter(([path]) => path.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    // Anything before the hint, even the preload table, and the browser ignores it.
+    const late = scripts.filter(([, text]) => !text.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(late.map(([path]) => path)).toEqual([]);
+  });
 });
