@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { basename } from 'node:path';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 /**
  * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
@@ -51,6 +52,29 @@ const reactOnPreact = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
 
+// A screen's preload adds a link for each chunk and style sheet the screen imports, and on a phone
+// each costs main-thread time; so the code that screens share goes into a few chunks rather than
+// one per widget: the UI kit, the shared records, and each feature's code shared by its screens
+// and dialogs. The shell's code stays in the start chunk and every screen keeps its own chunk.
+const uiKit =
+  /[\\/]src[\\/](presentation[\\/](widgets|utils)[\\/]|gen[\\/]assets[\\/]|gen_l10n[\\/](text_table|app[\\/]shared_texts)\.)/;
+// Date formatting stays apart: it brings date-fns and its Arabic locale, which most screens lack.
+const records = /[\\/]src[\\/](data|domain)[\\/](?!utils[\\/]date_formatter\.)/;
+const feature = /[\\/]src[\\/]presentation[\\/]screens[\\/]([^\\/]+)[\\/]/;
+
+/** The name of the entry whose start alone loads `id`; null when several do (a page and its worker). */
+function startedBy(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  const entries: string[] = [];
+  const seen = new Set([id]);
+  for (const module of seen) {
+    const info = ctx.getModuleInfo(module);
+    if (info?.isEntry) entries.push(module);
+    info?.importers.forEach((importer) => seen.add(importer));
+  }
+  const [entry] = entries;
+  return entry !== undefined && entries.length === 1 ? basename(entry).replace(/\.\w+$/, '') : null;
+}
+
 // The module is served from whatever origin and sub-path the host picks, so every URL is relative.
 export default defineConfig({
   base: './',
@@ -65,6 +89,28 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // First, so that no other group takes an entry's start-up code out of the entry's chunk.
+            { debugName: 'shell', tags: ['$initial'], priority: 3, name: startedBy },
+            { name: 'ui_kit', test: uiKit, minShareCount: 2, priority: 2 },
+            { name: 'records', test: records, minShareCount: 2, priority: 1 },
+            {
+              debugName: 'feature',
+              minShareCount: 2,
+              // A lazily loaded screen or dialog keeps its own chunk.
+              name: (id, ctx) => {
+                const name = feature.exec(id)?.[1];
+                const lazy = (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
+                return name === undefined || lazy ? null : name;
+              },
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     // Tests render with the same renderer as the build.
