@@ -70,6 +70,24 @@ describe('the built module', () => {
     await page.close();
   });
 
+  it.each([
+    ['/checkout/15', 'Checkout_screen'],
+    ['/branch/12/item/7', 'ProductDetails_screen'],
+  ])(
+    'opens %s with a handful of scripts and style sheets, not one per widget',
+    async (route, screen) => {
+      const page = await browser.newPage();
+      requested.length = 0;
+      await page.goto(`${origin}${MOUNT}index.html#${route}`);
+      await page.getByTestId(screen).waitFor();
+      const count = (extension: string) =>
+        requested.filter((path) => path.endsWith(extension)).length;
+      expect(count('.js')).toBeLessThanOrEqual(8);
+      expect(count('.css')).toBeLessThanOrEqual(4);
+      await page.close();
+    },
+  );
+
   it('runs only its own scripts: no inline script, no eval', async () => {
     const page = await browser.newPage();
     await page.goto(`${origin}${MOUNT}index.html#/`);
