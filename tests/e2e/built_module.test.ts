@@ -124,6 +124,20 @@ describe('the built module', () => {
     }
   });
 
+  it('preloads only font files its style sheets draw with', async () => {
+    const texts = await distTexts();
+    const html = texts.find(([path]) => path === join(DIST, 'index.html'))?.[1] ?? '';
+    const preloaded = [...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)].map(
+      ([link]) => /\bhref="\.\/([^"]+)"/.exec(link)?.[1],
+    );
+    expect(preloaded.length).toBeGreaterThan(0);
+    const css = texts.filter(([path]) => path.endsWith('.css')).map(([, text]) => text);
+    const faces = new Set(css.flatMap((text) => [...text.matchAll(/url\(([^)]+\.woff2)\)/g)]));
+    const drawn = [...faces].map(([, url]) => `assets/${(url ?? '').replace(/^.*\//, '')}`);
+    // A preload the style sheets do not name is a second download of the face.
+    expect(preloaded.filter((href) => !drawn.includes(href ?? ''))).toEqual([]);
+  });
+
   it('opens every script with the hint to compile it as it streams in', async () => {
     const scripts = (await distTexts()).filter(([path]) => path.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
