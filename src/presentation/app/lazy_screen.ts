@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadOnce } from '../utils/load_once';
 
 export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
   /** Loads the screen's chunk; once it is in, the screen renders without suspending. */
@@ -12,17 +13,11 @@ export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
 export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   type Module = { default: ComponentType<P> };
   let module: Module | undefined;
-  let loading: Promise<void> | undefined;
+  const loadModule = loadOnce(load);
   const preload = (): Promise<void> =>
-    (loading ??= load().then(
-      (loaded) => {
-        module = loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+    loadModule().then((loaded) => {
+      module = loaded;
+    });
   const Screen = lazy(() => {
     const loaded = module;
     // React reads a thenable that settles at once synchronously: no suspension.

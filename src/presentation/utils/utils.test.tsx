@@ -5,6 +5,7 @@ import { setDefaultMessenger } from '../../platform/messenger';
 import { FakeHost } from '../../testing/fake_host';
 import { totalHeight } from '../../core/theme/text_style';
 import { firstOrNull, isNullOrEmptyList } from './list_extensions';
+import { loadOnce } from './load_once';
 import { easeInOut, scrollDestination, scrollTo } from './scroll_to';
 import { SystemUiOverlayStyleController } from './system_ui_overlay_style_controller';
 import { withKey } from './with_key';
@@ -145,5 +146,18 @@ describe('small helpers', () => {
     [{ height: 2 }, 0],
   ])('totalHeight of %j is %s', (style, height) => {
     expect(totalHeight(style)).toBeCloseTo(height, 9);
+  });
+});
+
+describe('loadOnce', () => {
+  it('runs one load for every caller, and tries afresh only after a failure', async () => {
+    const outcomes = [Promise.reject(new Error('chunk missing')), Promise.resolve('module')];
+    const load = vi.fn(() => outcomes.shift() ?? Promise.resolve('again'));
+    const once = loadOnce(load);
+    await expect(Promise.all([once(), once()])).rejects.toThrow('chunk missing');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await Promise.all([once(), once()])).toEqual(['module', 'module']);
+    expect(await once()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

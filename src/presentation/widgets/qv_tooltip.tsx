@@ -1,6 +1,7 @@
 import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { useTexts } from '../../gen_l10n/localizations_scope';
 import { sharedTexts } from '../../gen_l10n/app/shared_texts';
+import { loadOnce } from '../utils/load_once';
 import type { QvTooltipBubbleProps } from './qv_tooltip_bubble';
 import styles from './qv_tooltip.module.css';
 
@@ -14,17 +15,7 @@ export interface QvTooltipProps {
 }
 
 // The bubble and its positioning load with the first tap: most screens never open one.
-let bubble: Promise<ComponentType<QvTooltipBubbleProps>> | undefined;
-function loadBubble(): Promise<ComponentType<QvTooltipBubbleProps>> {
-  bubble ??= import('./qv_tooltip_bubble').then(
-    (module) => module.default,
-    (error: unknown) => {
-      bubble = undefined;
-      throw error;
-    },
-  );
-  return bubble;
-}
+const loadBubble = loadOnce(() => import('./qv_tooltip_bubble').then((module) => module.default));
 
 /**
  * An icon that opens an information bubble below it; a tap outside closes it. Every render from

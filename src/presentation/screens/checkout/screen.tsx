@@ -21,6 +21,7 @@ import { Icons } from '../../widgets/icons';
 import { useDialogs } from '../../widgets/overlay/dialog_host';
 import { QVIconButton } from '../../widgets/qv_icon_button';
 import { Scaffold } from '../../widgets/scaffold';
+import { loadOnce } from '../../utils/load_once';
 import { ScreenShimmer } from '../../widgets/screen_shimmer';
 import { CheckoutStateImpl } from './checkout_state';
 import { FooterConfig } from './footer/footer_config';
@@ -93,14 +94,7 @@ export function CheckoutView({ viewModel }: { viewModel: ViewModel }) {
 }
 
 // The dialog and its illustrations load with the first alert: most checkouts never show one.
-let alertDialog: Promise<typeof import('./alert_dialog')> | undefined;
-function loadAlertDialog(): Promise<typeof import('./alert_dialog')> {
-  alertDialog ??= import('./alert_dialog').catch((error: unknown) => {
-    alertDialog = undefined;
-    throw error;
-  });
-  return alertDialog;
-}
+const loadAlertDialog = loadOnce(() => import('./alert_dialog'));
 
 /** A drag of the list puts the keyboard away, as a native list does. */
 function dismissKeyboard(event: TouchEvent): void {
