@@ -8,7 +8,12 @@ import {
 } from '../../../../data/webservices/orders/orders_draft_response_body';
 import { parseJson } from '../../../../platform/json';
 import type { CodecValue } from '../../../../platform/standard_codec';
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import type { ChangeNotifier } from '../../../../platform/change_notifier';
+import { UiScope } from '../../../widgets/ui_scope';
 import { CheckoutHost, hostResponse } from '../checkout_host_for_tests';
+import { useManager } from './use_manager';
 export { showCheckout } from '../show_checkout_for_tests';
 
 // A host and a backend for tests of the checkout sections: flags by name, backend answers by
@@ -113,4 +118,22 @@ export class SectionsHost extends CheckoutHost {
   eventsNamed(...names: string[]): string[] {
     return this.events().filter((e) => names.includes((JSON.parse(e) as { name: string }).name));
   }
+}
+
+/** A section's view over `manager`, drawn again on every notification as the builder's view is. */
+export function showSection<M extends ChangeNotifier>(
+  manager: M,
+  Section: ComponentType<{ manager: M }>,
+  locale = 'en',
+): M {
+  function Watched() {
+    useManager(manager);
+    return <Section manager={manager} />;
+  }
+  render(
+    <UiScope locale={locale}>
+      <Watched />
+    </UiScope>,
+  );
+  return manager;
 }

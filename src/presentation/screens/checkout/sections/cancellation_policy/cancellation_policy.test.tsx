@@ -1,10 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BridgedKTG } from '../../../../../data/ktg/ktg';
 import { setDefaultMessenger } from '../../../../../platform/messenger';
 import { FakeHost } from '../../../../../testing/fake_host';
-import { UiScope } from '../../../../widgets/ui_scope';
-import { useManager } from '../use_manager';
+import { showSection } from '../sections_host_for_tests';
 import { ManagerImpl } from './manager';
 import { Section } from './section';
 
@@ -28,17 +27,7 @@ const content =
   '"message":{"en":"Free until the restaurant accepts.","ar":"مجاناً حتى يقبل المطعم طلبك."}}}}';
 
 function showPolicy(locale = 'en') {
-  const manager = new ManagerImpl(new BridgedKTG());
-  function Watched() {
-    useManager(manager);
-    return <Section manager={manager} />;
-  }
-  render(
-    <UiScope locale={locale}>
-      <Watched />
-    </UiScope>,
-  );
-  return manager;
+  return showSection(new ManagerImpl(new BridgedKTG()), Section, locale);
 }
 
 const reads = () => host.callsOn('qvm.BridgedKTG').map((c) => c.args);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -9,10 +9,8 @@ import {
 } from '../../../../../data/models/payment_detail_item';
 import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
 import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { UiScope } from '../../../../widgets/ui_scope';
 import { bridgedServices } from '../../checkout_host_for_tests';
-import { baseReply, SectionsHost } from '../sections_host_for_tests';
-import { useManager } from '../use_manager';
+import { baseReply, SectionsHost, showSection } from '../sections_host_for_tests';
 import { ManagerImpl } from './manager';
 import { Section } from './section';
 
@@ -61,17 +59,7 @@ function showSummary(first: Partial<OrdersDraftResponseBody> = {}, locale = 'en'
     ktg: s.ktg,
     reachabilityClient: s.reachabilityClient,
   });
-  // As the builder's view does: drawn again on every notification.
-  function Watched() {
-    useManager(manager);
-    return <Section manager={manager} />;
-  }
-  render(
-    <UiScope locale={locale}>
-      <Watched />
-    </UiScope>,
-  );
-  return manager;
+  return showSection(manager, Section, locale);
 }
 
 const row = (key: string) => screen.getByTestId(`Checkout_OrderSummary_paymentDetailItem-${key}`);
