@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../src/platform/change_notifier';
+import type { JsonValue } from '../../src/platform/json';
 import type { HostSettings } from './settings';
 
 export interface ViewRect {
@@ -60,6 +61,14 @@ export class HostState extends ChangeNotifier {
 
   updateSettings(patch: Partial<HostSettings>): void {
     this.set({ settings: { ...this.snapshot.settings, ...patch } });
+  }
+
+  /** The flag `name` answered as `value`, or not answered at all for undefined. */
+  setFlag(name: string, value: JsonValue | undefined): void {
+    const flags = new Map(this.snapshot.settings.flags);
+    if (value === undefined) flags.delete(name);
+    else flags.set(name, value);
+    this.updateSettings({ flags });
   }
 
   /** A null value removes the key. */

@@ -196,15 +196,3 @@ export function realCoordinates(c: Coordinates): JsonObject {
     ['longitude', new Real(c.longitude)],
   ]);
 }
-
-/** The flags with `name` answered as `value`, or not answered at all for undefined. */
-export function withFlag(
-  flags: JsonObject,
-  name: string,
-  value: JsonValue | undefined,
-): JsonObject {
-  const next = new Map(flags);
-  if (value === undefined) next.delete(name);
-  else next.set(name, value);
-  return next;
-}

@@ -6,7 +6,7 @@ import {
 } from '../../../src/platform/json';
 import { festiveTipTheme } from '../../fixtures/rider_tips/tip_theme';
 import type { HostState } from '../host_state';
-import { withFlag, type HostSettings } from '../settings';
+import type { HostSettings } from '../settings';
 
 const CART = 'qvm.CheckoutBroadcaster getCheckoutData';
 const PICKUP = 5;
@@ -56,8 +56,7 @@ export function CheckoutControls({
   state: HostState;
 }) {
   const flags = settings.flags;
-  const setFlag = (name: string, value: JsonValue | undefined) =>
-    state.updateSettings({ flags: withFlag(flags, name, value) });
+  const setFlag = (name: string, value: JsonValue | undefined) => state.setFlag(name, value);
   const carts = settings.replies.get(CART) ?? null;
   return (
     <div className="row">

@@ -5,7 +5,7 @@ import {
   type JsonValue,
 } from '../../../src/platform/json';
 import type { HostState } from '../host_state';
-import { withFlag, type HostSettings } from '../settings';
+import type { HostSettings } from '../settings';
 
 // One-tap states of the checkout's rewards, points and cancellation notice.
 
@@ -78,8 +78,7 @@ export function CheckoutRewardsControls({
   state: HostState;
 }) {
   const flags = settings.flags;
-  const setFlag = (name: string, value: JsonValue | undefined) =>
-    state.updateSettings({ flags: withFlag(flags, name, value) });
+  const setFlag = (name: string, value: JsonValue | undefined) => state.setFlag(name, value);
   const toggle = (name: string, label: string) => (
     <label>
       <input
