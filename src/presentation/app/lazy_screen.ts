@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { loadOnce } from '../utils/load_once';
 
 export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
   /** Loads the screen's chunk; once it is in, the screen renders without suspending. */
@@ -13,11 +12,17 @@ export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
 export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   type Module = { default: ComponentType<P> };
   let module: Module | undefined;
-  const loadModule = loadOnce(load);
+  let loading: Promise<void> | undefined;
   const preload = (): Promise<void> =>
-    loadModule().then((loaded) => {
-      module = loaded;
-    });
+    (loading ??= load().then(
+      (loaded) => {
+        module = loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const Screen = lazy(() => {
     const loaded = module;
     // React reads a thenable that settles at once synchronously: no suspension.
