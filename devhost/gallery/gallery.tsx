@@ -40,7 +40,7 @@ import { EmbeddedWebView } from '../../src/presentation/widgets/media/embedded_w
 import { useAppLocalizations } from '../../src/gen_l10n/localizations_scope';
 import { Price } from '../../src/domain/price/price';
 import { DateFormatter } from '../../src/domain/utils/date_formatter';
-import Decimal from 'decimal.js';
+import { Decimal } from '../../src/domain/price/decimal';
 
 // A development page of the shared components in the module's theme, for the eye and for the
 // browser tests; ?locale=ar shows it right to left.

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../price/decimal';
 import type { Cache } from '../../data/cache/cache';
 import {
   GetMenusResponseBody,
@@ -31,19 +31,17 @@ export class MenuPriceError extends Error {
   override name = 'MenuPriceError';
 }
 
-// Plain decimal notation only: decimal.js would also take "Infinity", "NaN" and "0x1f".
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-// Sums keep every digit: the default precision would round past 20 significant digits.
-const Exact = Decimal.clone({ precision: 1e9 });
-
 // The bound of every amount read ("1e999999999" + "0.5" would need millions of digits).
 const maxPriceExponent = maxAmountExponent;
 
 /** Parses a price text exactly. */
 export function parseDecimal(text: string): Decimal {
-  if (!decimalText.test(text)) throw new MenuPriceError(`"${text}" is not a decimal number`);
-  const value = new Exact(text);
+  let value: Decimal;
+  try {
+    value = new Decimal(text);
+  } catch {
+    throw new MenuPriceError(`"${text}" is not a decimal number`);
+  }
   if (!value.isZero() && Math.abs(value.e) > maxPriceExponent) {
     throw new MenuPriceError(`"${text}" is out of range for a price`);
   }

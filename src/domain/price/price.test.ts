@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+import DecimalJs from 'decimal.js';
+import { Decimal } from './decimal';
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { groupedAmount, Price } from './price';
@@ -95,7 +96,7 @@ describe('groupedAmount', () => {
         fc.constantFrom(0, 2, 3),
         fc.boolean(),
         (units, digits, arabic) => {
-          const text = new Decimal(units.toString()).div(10 ** digits).toFixed(digits);
+          const text = new DecimalJs(units.toString()).div(10 ** digits).toFixed(digits);
           const tag = arabic ? 'ar-u-nu-latn' : 'en-u-nu-latn';
           expect(groupedAmount(text, arabic)).toBe(intl(tag, digits, text));
         },

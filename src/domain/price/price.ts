@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from './decimal';
 import { isArabic } from '../utils/language';
 
 interface CurrencyInfo {
@@ -40,10 +40,8 @@ export class Price {
   localisedAmount(language: string, options: LocalisedAmountOptions = {}): string {
     const digits = this.amount.isInteger() && !options.alwaysShowDecimals ? 0 : this.decimalDigits;
     // Rounded here so that every engine shows the same digits, even one that reads the text
-    // as a binary double; a result of zero loses its sign.
-    const rounded = this.amount.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
-    const text = (rounded.isZero() ? rounded.abs() : rounded).toFixed(digits);
-    return groupedAmount(text, isArabic(language));
+    // as a binary double; a result of zero has no sign.
+    return groupedAmount(this.amount.toFixed(digits), isArabic(language));
   }
 
   localised(language: string): string {

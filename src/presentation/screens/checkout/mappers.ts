@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../domain/price/decimal';
 import {
   PaymentDetailItemKey,
   type PaymentDetailItem,
@@ -8,12 +8,9 @@ import { Price } from '../../../domain/price/price';
 /** Checkout prices are shown in "SAR" whatever the draft's currency. */
 export const checkoutCurrency = 'SAR';
 
-// Sums keep every digit of their terms.
-const Exact = Decimal.clone({ precision: 1e9 });
-
 /** The number's shortest decimal text as an exact amount in SAR. */
 export function asPrice(amount: number): Price {
-  return new Price(new Exact(String(amount)), checkoutCurrency);
+  return new Price(new Decimal(amount), checkoutCurrency);
 }
 
 export class MissingTotalError extends Error {
@@ -56,7 +53,7 @@ export function calculatePreDiscountTotal(items: readonly PaymentDetailItem[]): 
   const savings = firstAmount(items, PaymentDetailItemKey.savings) ?? 0;
   if (savings === 0) return null;
   const candidate = new Price(
-    total.amount.add(asPrice(Math.abs(savings)).amount),
+    total.amount.plus(asPrice(Math.abs(savings)).amount),
     checkoutCurrency,
   );
   return candidate.amount.greaterThan(total.amount) ? candidate : null;

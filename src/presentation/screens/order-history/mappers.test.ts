@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../domain/price/decimal';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { orderHistoryTexts } from '../../../gen_l10n/app/order_history_texts';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../domain/price/decimal';
 import { format, isSameDay, subHours } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
@@ -24,7 +24,7 @@ export type LogoActionMaker = (order: OrderHistoryResponse) => () => void;
 function orderTotal(order: OrderHistoryResponse): Decimal | null {
   if (order.totalWithoutFee === null || order.fee === null) return null;
   const sum = order.totalWithoutFee + order.fee + (order.riderTipAmount ?? 0);
-  return new Decimal(String(sum));
+  return new Decimal(sum);
 }
 
 /** Always in "SAR", whatever the order's country. */

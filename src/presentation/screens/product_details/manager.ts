@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Decimal } from '../../../domain/price/decimal';
 import type { Cache } from '../../../data/cache/cache';
 import type { ObservabilityTracer } from '../../../data/observability/observability';
 import type { ReachabilityClient } from '../../../data/reachability/reachability_client';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../../domain/price/decimal';
 import { Price } from '../../../../domain/price/price';
 import { checkoutCurrency } from '../mappers';
 

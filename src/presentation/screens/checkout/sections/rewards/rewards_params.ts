@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../../../domain/price/decimal';
 import type { KTG } from '../../../../../data/ktg/ktg';
 import { KtgAb } from '../../../../../data/models/ktg_ab';
 import type { OrderReward } from '../../../../../data/models/order_reward';
@@ -66,7 +66,6 @@ export const RewardsParamsMixin = {
     if (total === null) return 0;
     const tip = amountOf(items, PaymentDetailItemKey.riderTip) ?? 0;
     const wallet = amountOf(items, PaymentDetailItemKey.walletBalance) ?? 0;
-    const exact = (n: number) => new Decimal(String(n));
-    return exact(total).sub(exact(tip)).sub(exact(wallet)).toNumber();
+    return new Decimal(total).minus(tip).minus(wallet).toNumber();
   },
 } as const;

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../../../domain/price/decimal';
 import type { ApiClient } from '../../../../../api_client/api_client';
 import type { Cache } from '../../../../../data/cache/cache';
 import type { KTG } from '../../../../../data/ktg/ktg';
