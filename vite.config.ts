@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 /**
@@ -41,6 +43,84 @@ const compileWhileStreaming: Plugin = {
   },
 };
 
+/** The screens a host opens the module on most, by the start of the route in the address. */
+const startScreens: Readonly<Record<string, string>> = {
+  '#/checkout/': 'src/presentation/screens/checkout/screen.tsx',
+  '#/branch/': 'src/presentation/screens/product_details/screen.tsx',
+  '#/menu/': 'src/presentation/screens/menu/screen.tsx',
+};
+
+/** A start route's scripts and style sheets beyond the start-up chunk's, as page addresses. */
+type StartFiles = readonly [routeStart: string, scripts: string[], styles: string[]];
+
+/** Runs in the page: asks for the start route's files at once, without running any of them. */
+function requestStartFiles(table: readonly StartFiles[]): void {
+  const found = table.find(([routeStart]) => location.hash.startsWith(routeStart));
+  if (found === undefined) return;
+  const link = (file: string, rel: string, as?: string) => {
+    const element = document.createElement('link');
+    element.rel = rel;
+    if (as !== undefined) element.as = as;
+    // As the start-up code asks for them, so that its requests find these.
+    element.crossOrigin = '';
+    element.href = `./${file}`;
+    document.head.append(element);
+  };
+  for (const file of found[1]) link(file, 'modulepreload');
+  for (const file of found[2]) link(file, 'preload', 'style');
+}
+
+/**
+ * The start route's chunks and style sheets are asked for by a small script of the page, while
+ * the start-up chunk streams in and the main thread has nothing else to do. Asked for by the
+ * start-up code, each request costs that thread time in the middle of start-up.
+ */
+const requestStartRouteEarly: Plugin = {
+  name: 'request-start-route-early',
+  apply: 'build',
+  generateBundle: {
+    // After the page is written, and after the compile hint (which the script carries itself).
+    order: 'post',
+    handler(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const chunks = new Map<string, Rolldown.OutputChunk>();
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk') chunks.set(item.fileName, item);
+      const withImports = (roots: readonly string[]) => {
+        const seen = new Set<string>(roots);
+        for (const file of seen) chunks.get(file)?.imports.forEach((i) => seen.add(i));
+        return seen;
+      };
+      const stylesOf = (files: Iterable<string>) =>
+        new Set(
+          [...files].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]),
+        );
+      const started = withImports(
+        [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName),
+      );
+      const startedStyles = stylesOf(started);
+      const table = Object.entries(startScreens).map(([routeStart, screen]): StartFiles => {
+        const id = fileURLToPath(new URL(screen, import.meta.url));
+        const chunk = [...chunks.values()].find((c) => c.facadeModuleId === id);
+        if (chunk === undefined) throw new Error(`No chunk of ${screen}`);
+        const scripts = [...withImports([chunk.fileName])].filter((file) => !started.has(file));
+        const styles = [...stylesOf(scripts)].filter((file) => !startedStyles.has(file));
+        return [routeStart, scripts, styles];
+      });
+      const code = `//# allFunctionsCalledOnLoad\n(${requestStartFiles.toString()})(${JSON.stringify(table)});\n`;
+      const name = `assets/start_route-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName: name, source: code });
+      const entry = /\n(\s*)<script type="module"/.exec(String(page.source));
+      if (entry === null) throw new Error('The page has no start-up script');
+      page.source = String(page.source).replace(
+        entry[0],
+        `\n${entry[1]}<script async src="./${name}"></script>${entry[0]}`,
+      );
+    },
+  },
+};
+
 // The module renders with preact through its React-compatible layer: the code keeps React's
 // API, the phone downloads and compiles a fraction of it at start-up.
 const reactOnPreact = [
@@ -78,7 +158,7 @@ function startedBy(id: string, ctx: Rolldown.ChunkingContext): string | null {
 // The module is served from whatever origin and sub-path the host picks, so every URL is relative.
 export default defineConfig({
   base: './',
-  plugins: [pagePolicy, compileWhileStreaming],
+  plugins: [pagePolicy, compileWhileStreaming, requestStartRouteEarly],
   resolve: { alias: reactOnPreact },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // Bundled up front in development too: found late, a lazily imported package reloads the page.

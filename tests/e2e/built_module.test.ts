@@ -88,6 +88,49 @@ describe('the built module', () => {
     },
   );
 
+  it.each([
+    ['/checkout/15', 'Checkout_screen', '#/checkout/'],
+    ['/branch/12/item/7', 'ProductDetails_screen', '#/branch/'],
+    ['/menu/12', 'Menu_screen', '#/menu/'],
+    ['/orderhistory', 'OrderHistory_screen', null],
+  ])(
+    'asks for the files of %s once, those of its screen from the page itself',
+    async (route, screen, routeStart) => {
+      const starter = (await distTexts()).find(([path]) => /start_route-[\w-]+\.js$/.test(path));
+      const table = JSON.parse(/\)\((\[.*\])\);\s*$/.exec(starter?.[1] ?? '')?.[1] ?? '[]') as [
+        string,
+        string[],
+        string[],
+      ][];
+      const [, scripts = [], styles = []] = table.find(([start]) => start === routeStart) ?? [];
+      const page = await browser.newPage();
+      requested.length = 0;
+      await page.goto(`${origin}${MOUNT}index.html#${route}`);
+      await page.getByTestId(screen).waitFor();
+      const early = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[as=style]')]
+          .map((link) => link.getAttribute('href') ?? '')
+          .filter((href) => !href.startsWith('./assets/rolldown-runtime')),
+      );
+      await page.close();
+      const files = requested.filter((path) => /\.(js|css)$/.test(path));
+      expect(files.length).toBeGreaterThan(2);
+      // A link in another fetch mode than the start-up code's would be a second download.
+      expect(files.filter((path, i) => files.indexOf(path) !== i)).toEqual([]);
+      if (routeStart === null) return;
+      // Written by the page's script before the start-up chunk ran, the links come first.
+      expect(early.slice(0, scripts.length + styles.length)).toEqual(
+        [...scripts, ...styles].map((file) => `./${file}`),
+      );
+      const screenFiles = files.filter(
+        (path) => !/\/(index|rolldown-runtime|start_route)-/.test(path),
+      );
+      expect(screenFiles.map((path) => path.slice(MOUNT.length)).sort()).toEqual(
+        [...scripts, ...styles].sort(),
+      );
+    },
+  );
+
   it('runs only its own scripts: no inline script, no eval', async () => {
     const page = await browser.newPage();
     await page.goto(`${origin}${MOUNT}index.html#/`);
