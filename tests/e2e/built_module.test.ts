@@ -92,7 +92,9 @@ describe('the built module', () => {
     ['/checkout/15', 'Checkout_screen', '#/checkout/'],
     ['/branch/12/item/7', 'ProductDetails_screen', '#/branch/'],
     ['/menu/12', 'Menu_screen', '#/menu/'],
-    ['/orderhistory', 'OrderHistory_screen', null],
+    ['/orderhistory?x=1', 'OrderHistory_screen', '#/orderhistory'],
+    ['/more/rewards', 'Rewards_screen', '#/more/rewards'],
+    ['/no/such/place', 'RouterErrorPage', null],
   ])(
     'asks for the files of %s once, those of its screen from the page itself',
     async (route, screen, routeStart) => {
