@@ -8,6 +8,8 @@ import {
   quietReplyText,
   replyWithErrorsCodes,
 } from './checkout_host_for_tests';
+import { CancellationPolicyKeys } from './sections/cancellation_policy/keys';
+import { PaymentDetailsKeys } from './sections/payment_details/keys';
 import { showCheckout } from './show_checkout_for_tests';
 
 let host: CheckoutHost;
@@ -37,6 +39,25 @@ describe('the checkout screen', () => {
     await content();
     expect(screen.queryByTestId('Checkout_loadingScreen')).toBeNull();
     expect(screen.getByTestId('Checkout_price')).toHaveTextContent(/^72SR$/);
+  });
+
+  it('draws the first screen first, and what is below the fold once that is drawn', async () => {
+    let firstDrawn: string[] | null = null;
+    const observer = new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="Checkout_contentScreen"]');
+      if (shown === null || firstDrawn !== null) return;
+      firstDrawn = [...shown.querySelectorAll('[data-testid]')].map(
+        (element) => element.getAttribute('data-testid') ?? '',
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    showCheckout();
+    await content();
+    observer.disconnect();
+    expect(firstDrawn).toContain(PaymentDetailsKeys.changeButton);
+    expect(firstDrawn).not.toContain(CancellationPolicyKeys.section);
+    expect(screen.getByTestId(PaymentDetailsKeys.changeButton)).toBeInTheDocument();
+    expect(screen.getByTestId(CancellationPolicyKeys.section)).toBeInTheDocument();
   });
 
   it('closes the module from the back button of the content', async () => {

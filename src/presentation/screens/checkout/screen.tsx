@@ -1,4 +1,4 @@
-import { useEffect, type TouchEvent } from 'react';
+import { useEffect, useState, type TouchEvent } from 'react';
 import { ApiClientToken } from '../../../api_client/api_client';
 import { CacheToken } from '../../../data/cache/cache';
 import { KTGToken } from '../../../data/ktg/ktg';
@@ -106,6 +106,11 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const texts = useTexts(checkoutTexts);
   const navigator = useRead(ParentNavigatorToken);
   const dialogs = useDialogs();
+  // The first screen's sections are drawn first, the rest once those are on screen: the user
+  // sees the checkout a frame sooner, and what follows is below the fold.
+  const [belowFoldDrawn, setBelowFoldDrawn] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a second render after the paint is the point
+  useEffect(() => setBelowFoldDrawn(true), []);
 
   useEffect(() => {
     let shown = true;
@@ -138,7 +143,7 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
       }
       body={
         <div className={styles.list} onTouchMove={dismissKeyboard}>
-          {viewModel.sections.views()}
+          {viewModel.sections.views(!belowFoldDrawn)}
         </div>
       }
       bottomBar={viewModel.footer.view()}

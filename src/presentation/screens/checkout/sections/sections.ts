@@ -29,6 +29,14 @@ const displayOrder = [
 
 export type SectionName = (typeof displayOrder)[number][0];
 
+/** The sections a phone's first screen holds, above everything a first look needs to scroll to. */
+const firstScreen: ReadonlySet<SectionName> = new Set([
+  'delivery_details',
+  'pickup_details',
+  'payment_details',
+  'tipping',
+]);
+
 export class Sections {
   private constructor(
     readonly names: readonly SectionName[],
@@ -57,11 +65,13 @@ export class Sections {
     );
   }
 
-  /** Each section's view, in order, keyed by its folder. */
-  views(): ReactElement[] {
-    return this.builders.map((builder, i) =>
-      createElement(Fragment, { key: this.names[i] }, builder.view()),
-    );
+  /** Each section's view, in order, keyed by its folder; or only those of the first screen. */
+  views(firstScreenOnly = false): ReactElement[] {
+    return this.builders.flatMap((builder, i) => {
+      const name = this.names[i];
+      if (name === undefined || (firstScreenOnly && !firstScreen.has(name))) return [];
+      return [createElement(Fragment, { key: name }, builder.view())];
+    });
   }
 
   /** Each section's manager, in order. */
