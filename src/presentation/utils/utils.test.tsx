@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useRef } from 'react';
 import { setDefaultMessenger } from '../../platform/messenger';
 import { FakeHost } from '../../testing/fake_host';
 import { totalHeight } from '../../core/theme/text_style';
@@ -8,6 +8,7 @@ import { firstOrNull, isNullOrEmptyList } from './list_extensions';
 import { loadOnce } from './load_once';
 import { easeInOut, scrollDestination, scrollTo } from './scroll_to';
 import { SystemUiOverlayStyleController } from './system_ui_overlay_style_controller';
+import { useScrollTop } from './use_scroll_top';
 import { withKey } from './with_key';
 
 describe('scrollDestination', () => {
@@ -159,5 +160,28 @@ describe('loadOnce', () => {
     expect(await Promise.all([once(), once()])).toEqual(['module', 'module']);
     expect(await once()).toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useScrollTop', () => {
+  function Scrolled() {
+    const view = useRef<HTMLDivElement>(null);
+    const offset = useScrollTop(view);
+    return (
+      <div ref={view} data-testid="view">
+        {offset}
+      </div>
+    );
+  }
+
+  it('starts at 0 without asking the view for a layout, then follows its scrolling', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get');
+    render(<Scrolled />);
+    const view = screen.getByTestId('view');
+    expect(view).toHaveTextContent(/^0$/);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockReturnValue(120);
+    fireEvent.scroll(view);
+    expect(view).toHaveTextContent(/^120$/);
   });
 });

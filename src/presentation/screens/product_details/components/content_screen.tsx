@@ -15,6 +15,7 @@ import { QVColor } from '../../../../core/theme/qv_color';
 import { useQVTheme } from '../../../../core/theme/theme_scope';
 import { useRead } from '../../../app/registry';
 import { scrollTo } from '../../../utils/scroll_to';
+import { useScrollTop } from '../../../utils/use_scroll_top';
 import { SystemUiOverlayStyleController } from '../../../utils/system_ui_overlay_style_controller';
 import { ConsumerWithProvider } from '../../../widgets/consumer_with_provider';
 import { Scaffold } from '../../../widgets/scaffold';
@@ -63,18 +64,6 @@ function useLaidOutSize(element: RefObject<HTMLElement | null>): { width: number
     return () => observer.disconnect();
   }, [element]);
   return size;
-}
-
-function useScrollTop(scroller: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const view = scroller.current;
-    if (!view) return;
-    const follow = () => setOffset(view.scrollTop);
-    view.addEventListener('scroll', follow, { passive: true });
-    return () => view.removeEventListener('scroll', follow);
-  }, [scroller]);
-  return offset;
 }
 
 function CollapsibleHeaderListView({

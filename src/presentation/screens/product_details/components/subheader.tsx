@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { lerpTextStyle } from '../../../../core/theme/text_style';
 import { argbToCss } from '../../../../core/theme/qv_color';
 import { cssFont } from '../../../../core/theme/theme_css';
@@ -6,6 +6,7 @@ import { useQVTheme } from '../../../../core/theme/theme_scope';
 import { productDetailsTexts } from '../../../../gen_l10n/app/product_details_texts';
 import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
 import { Assets } from '../../../../gen/assets/assets';
+import { useScrollTop } from '../../../utils/use_scroll_top';
 import { Keys } from '../keys';
 import { cssOf } from './colors';
 import styles from './product_details.module.css';
@@ -81,16 +82,7 @@ export function Subheader({
   scroller: RefObject<HTMLElement | null>;
 }) {
   const theme = useQVTheme();
-  const [progress, setProgress] = useState(0);
-  // Subscribed before the first paint, so that the title never shows a stale size.
-  useLayoutEffect(() => {
-    const view = scroller.current;
-    if (!view) return;
-    const follow = () => setProgress(scrollProgress(view.scrollTop, range));
-    follow();
-    view.addEventListener('scroll', follow, { passive: true });
-    return () => view.removeEventListener('scroll', follow);
-  }, [scroller, range]);
+  const progress = scrollProgress(useScrollTop(scroller), range);
   const style = lerpTextStyle(theme.textTheme.headlineSmall, theme.textTheme.titleLarge, progress);
   return (
     <div className={styles.subheaderContent}>
