@@ -126,9 +126,23 @@ function pageShim({ workerUrl, draftKey, prefix }: ShimOptions): void {
   const content =
     '[data-testid="Checkout_contentScreen"], [data-testid="ProductDetails_contentScreen"]';
   const observer = new MutationObserver(() => {
-    if (document.querySelector(content) === null) return;
+    const screen = document.querySelector(content);
+    if (screen === null) return;
     observer.disconnect();
     shown(prefix.content);
+    if (!('benchPainted' in window)) return;
+    // Every picture and text of the first content frame; the first to be painted tells when.
+    for (const element of screen.querySelectorAll('*')) {
+      const text = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (element.tagName === 'IMG' || text) element.setAttribute('elementtiming', 'content');
+    }
+    const painted = new PerformanceObserver((list) => {
+      const [first] = list.getEntries() as (PerformanceEntry & { renderTime: number })[];
+      if (first === undefined) return;
+      painted.disconnect();
+      console.debug(`${prefix.painted}${first.renderTime}`);
+    });
+    painted.observe({ type: 'element', buffered: true });
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -162,6 +176,9 @@ async function slowedPage(context: BrowserContext): Promise<Page> {
 async function timeToMark(context: BrowserContext, address: string, prefix: string) {
   const page = await slowedPage(context);
   try {
+    // Marking the content for element timing costs the page a little: only when it is asked for.
+    if (prefix === markPrefix.painted)
+      await page.addInitScript(() => Object.assign(window, { benchPainted: true }));
     const mark = nextMark(page, prefix);
     await page.goto(address);
     return Number(await mark);
@@ -227,6 +244,16 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
       goalRatio: 3.5,
     });
 
+    // What the user sees: the frame that shows the checkout's content, as the browser reports it.
+    await bench.compareTimed({
+      name: `checkout content painted (${cpuSlowdown}×)`,
+      subject: {
+        label: '#/checkout/15',
+        time: () => timeToMark(context, `${origin}/#/checkout/15`, markPrefix.painted),
+      },
+      baseline: emptyStart,
+    });
+
     await bench.compareTimed({
       name: `product details content (${cpuSlowdown}×)`,
       subject: {
@@ -235,6 +262,15 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
       },
       baseline: emptyStart,
       goalRatio: 3.5,
+    });
+
+    await bench.compareTimed({
+      name: `product details painted (${cpuSlowdown}×)`,
+      subject: {
+        label: '#/branch/12/item/7',
+        time: () => timeToMark(context, `${origin}/#/branch/12/item/7`, markPrefix.painted),
+      },
+      baseline: emptyStart,
     });
 
     const refreshPage = await slowedPage(context);

@@ -5,6 +5,8 @@ export const draftArrivedMessage = 'draftArrivedAt';
 /** Console lines the runner reads: the prefix, then the figure. */
 export const markPrefix = {
   content: 'bench:content:',
+  /** When the first frame with content is on screen, by the browser's element timing. */
+  painted: 'bench:painted:',
   start: 'bench:start:',
   draft: 'bench:draft:',
   ready: 'bench:ready',
