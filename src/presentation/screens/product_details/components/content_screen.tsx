@@ -58,7 +58,10 @@ function useLaidOutSize(element: RefObject<HTMLElement | null>): { width: number
     // The observer reports the first layout too.
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) setSize({ width: box.width, height: box.height });
+      if (!box) return;
+      const { width, height } = box;
+      // The first report is most often the size assumed before it: no second render for it.
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     });
     observer.observe(node);
     return () => observer.disconnect();
