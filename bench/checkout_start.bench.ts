@@ -234,44 +234,34 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
       time: () => timeToMark(context, origin + emptyPath, markPrefix.start),
     };
 
-    await bench.compareTimed({
-      name: `checkout content (${cpuSlowdown}× slower CPU)`,
-      subject: {
-        label: '#/checkout/15',
-        time: () => timeToMark(context, `${origin}/#/checkout/15`, markPrefix.content),
+    const screens = [
+      { name: 'checkout', content: `content (${cpuSlowdown}× slower CPU)`, route: '#/checkout/15' },
+      {
+        name: 'product details',
+        content: `content (${cpuSlowdown}×)`,
+        route: '#/branch/12/item/7',
       },
-      baseline: emptyStart,
-      goalRatio: 3.5,
-    });
-
-    // What the user sees: the frame that shows the checkout's content, as the browser reports it.
-    await bench.compareTimed({
-      name: `checkout content painted (${cpuSlowdown}×)`,
-      subject: {
-        label: '#/checkout/15',
-        time: () => timeToMark(context, `${origin}/#/checkout/15`, markPrefix.painted),
-      },
-      baseline: emptyStart,
-    });
-
-    await bench.compareTimed({
-      name: `product details content (${cpuSlowdown}×)`,
-      subject: {
-        label: '#/branch/12/item/7',
-        time: () => timeToMark(context, `${origin}/#/branch/12/item/7`, markPrefix.content),
-      },
-      baseline: emptyStart,
-      goalRatio: 3.5,
-    });
-
-    await bench.compareTimed({
-      name: `product details painted (${cpuSlowdown}×)`,
-      subject: {
-        label: '#/branch/12/item/7',
-        time: () => timeToMark(context, `${origin}/#/branch/12/item/7`, markPrefix.painted),
-      },
-      baseline: emptyStart,
-    });
+    ];
+    for (const { name, content, route } of screens) {
+      await bench.compareTimed({
+        name: `${name} ${content}`,
+        subject: {
+          label: route,
+          time: () => timeToMark(context, `${origin}/${route}`, markPrefix.content),
+        },
+        baseline: emptyStart,
+        goalRatio: 3.5,
+      });
+      // What the user sees: the first frame with the content, as the browser reports it.
+      await bench.compareTimed({
+        name: `${name} painted (${cpuSlowdown}×)`,
+        subject: {
+          label: route,
+          time: () => timeToMark(context, `${origin}/${route}`, markPrefix.painted),
+        },
+        baseline: emptyStart,
+      });
+    }
 
     const refreshPage = await slowedPage(context);
     const ready = nextMark(refreshPage, markPrefix.ready);

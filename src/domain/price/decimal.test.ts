@@ -30,11 +30,7 @@ describe('Decimal', () => {
         const [rx, ry] = [new Reference(a), new Reference(b)];
         expect(x.toFixed()).toBe(unsignedZero(rx.toFixed()));
         expect(x.e).toBe(rx.e);
-        expect([x.isZero(), x.isInteger(), x.isNegative()]).toEqual([
-          rx.isZero(),
-          rx.isInteger(),
-          rx.isNegative() && !rx.isZero(),
-        ]);
+        expect([x.isZero(), x.isInteger()]).toEqual([rx.isZero(), rx.isInteger()]);
         expect(x.comparedTo(y)).toBe(rx.comparedTo(ry));
         expect(x.toNumber()).toBe(rx.toNumber() === 0 ? 0 : rx.toNumber());
       }),
@@ -92,7 +88,7 @@ describe('Decimal', () => {
 
   it('takes integer units with their scale', () => {
     expect(new Decimal(-1250n, 2).toFixed()).toBe('-12.5');
-    expect(new Decimal(3n, -2).equals(300)).toBe(true);
+    expect(new Decimal(3n, -2).comparedTo(300)).toBe(0);
   });
 
   it.each(['', '.', '-', '+.', '1e', 'e5', 'abc', 'Infinity', 'NaN', '0x1f', ' 1', '1.2.3', '1,5'])(

@@ -94,24 +94,12 @@ export class Decimal {
     return a < b ? -1 : a > b ? 1 : 0;
   }
 
-  equals(other: DecimalValue): boolean {
-    return this.comparedTo(other) === 0;
-  }
-
   greaterThan(other: DecimalValue): boolean {
     return this.comparedTo(other) > 0;
   }
 
-  lessThan(other: DecimalValue): boolean {
-    return this.comparedTo(other) < 0;
-  }
-
   isZero(): boolean {
     return this.units === 0n;
-  }
-
-  isNegative(): boolean {
-    return this.units < 0n;
   }
 
   isInteger(): boolean {
