@@ -29,7 +29,7 @@ const displayOrder = [
 
 export type SectionName = (typeof displayOrder)[number][0];
 
-/** The sections a phone's first screen holds, above everything a first look needs to scroll to. */
+/** The sections a phone's first screen shows; the others start below the fold. */
 const firstScreen: ReadonlySet<SectionName> = new Set([
   'delivery_details',
   'pickup_details',
