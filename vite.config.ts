@@ -43,23 +43,13 @@ const compileWhileStreaming: Plugin = {
   },
 };
 
-/** Each screen the host can open the module on, by how its route starts in the address. */
-const startScreens: Readonly<Record<string, string>> = {
-  '#/checkout/': 'src/presentation/screens/checkout/screen.tsx',
-  '#/branch/': 'src/presentation/screens/product_details/screen.tsx',
-  '#/menu/': 'src/presentation/screens/menu/screen.tsx',
-  '#/orderhistory': 'src/presentation/screens/order-history/screen.tsx',
-  '#/more/rewards': 'src/presentation/screens/rewards/screen.tsx',
-  '#/temp/more/vouchers': 'src/presentation/screens/vouchers/screen.tsx',
-  '#/more/vouchers/onboarding': 'src/presentation/screens/vouchers/onboarding/screen.tsx',
-  '#/more/support': 'src/presentation/screens/support/screen.tsx',
-  '#/subscriptions/cancellation': 'src/presentation/screens/subscriptions/cancellation/screen.tsx',
-  '#/payment_selection': 'src/presentation/screens/payment_selection/screen.tsx',
-  '#/tarvik/onboarding': 'src/presentation/screens/tarvik/screen.tsx',
-  '#/orders/order-details/worldcup-game/': 'src/presentation/screens/worldcup-game/screen.tsx',
-  '#/orders/order-details/ramadan-game/': 'src/presentation/screens/ramadan-game/screen.tsx',
-  '#/native-integration-test/': 'src/dev/native_integration_test/screen.tsx',
-};
+/**
+ * Each screen the host can open the module on, by how its route starts in the address; a test
+ * keeps the list in step with the route table.
+ */
+const startScreens = JSON.parse(
+  readFileSync(new URL('./src/presentation/app/start_screens.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
 
 /** A start route's scripts and style sheets beyond the start-up chunk's, as page addresses. */
 type StartFiles = readonly [routeStart: string, scripts: string[], styles: string[]];

@@ -7,7 +7,8 @@ import type { AppRoute } from './app_route';
 import { globalNavigator } from './keys';
 import { NoTransitionPage } from './pages';
 import { startLocation } from './router_provider';
-import { goToCheckout, readDouble, readInt } from './routes';
+import { goToCheckout, readDouble, readInt, routes } from './routes';
+import startScreens from './start_screens.json';
 import { testOverrides } from '../../testing/test_overrides';
 import { startedHost } from '../../testing/fake_host';
 import { setDefaultMessenger } from '../../platform/messenger';
@@ -389,5 +390,15 @@ describe('redirects', () => {
     await screen.findByTestId('hop');
     await act(() => router.navigate('/hop/1?stop=6'));
     expect(await screen.findByTestId('hop')).toHaveTextContent('6');
+  });
+});
+
+describe('start screens', () => {
+  it('give every top-level screen of the table a route start, and no start without one', () => {
+    const screens = routes().filter((route) => route.preload !== undefined);
+    const starts = Object.keys(startScreens);
+    const begins = (route: AppRoute, start: string) => `#${route.path}`.startsWith(start);
+    expect(screens.filter((r) => !starts.some((s) => begins(r, s))).map((r) => r.path)).toEqual([]);
+    expect(starts.filter((s) => !screens.some((r) => begins(r, s)))).toEqual([]);
   });
 });
