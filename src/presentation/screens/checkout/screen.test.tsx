@@ -57,7 +57,7 @@ describe('the checkout screen', () => {
     expect(firstDrawn).toContain(PaymentDetailsKeys.changeButton);
     expect(firstDrawn).not.toContain(CancellationPolicyKeys.section);
     expect(screen.getByTestId(PaymentDetailsKeys.changeButton)).toBeInTheDocument();
-    expect(screen.getByTestId(CancellationPolicyKeys.section)).toBeInTheDocument();
+    expect(await screen.findByTestId(CancellationPolicyKeys.section)).toBeInTheDocument();
   });
 
   it('closes the module from the back button of the content', async () => {

@@ -24,6 +24,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { loadOnce } from '../../utils/load_once';
 import { ScreenShimmer } from '../../widgets/screen_shimmer';
 import { CheckoutStateImpl } from './checkout_state';
+import { belowFoldViewsLoaded, loadBelowFoldViews } from './sections/below_fold_views';
 import { FooterConfig } from './footer/footer_config';
 import { FooterContent } from './footer/footer_content';
 import { CheckoutKeys } from './keys';
@@ -106,11 +107,26 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const texts = useTexts(checkoutTexts);
   const navigator = useRead(ParentNavigatorToken);
   const dialogs = useDialogs();
-  // The first screen's sections are drawn first, the rest once those are on screen: the user
-  // sees the checkout a frame sooner, and what follows is below the fold.
+  // The first screen's sections are drawn first, the rest once those are on screen and their
+  // views have loaded: the user sees the checkout sooner, and what follows is below the fold.
   const [belowFoldDrawn, setBelowFoldDrawn] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- a second render after the paint is the point
-  useEffect(() => setBelowFoldDrawn(true), []);
+  const [belowFoldFailure, setBelowFoldFailure] = useState<{ error: unknown } | null>(null);
+  if (belowFoldFailure !== null) throw belowFoldFailure.error;
+  useEffect(() => {
+    if (belowFoldViewsLoaded()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a second render after the paint is the point
+      setBelowFoldDrawn(true);
+      return;
+    }
+    let shown = true;
+    loadBelowFoldViews().then(
+      () => shown && setBelowFoldDrawn(true),
+      (error: unknown) => shown && setBelowFoldFailure({ error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   useEffect(() => {
     let shown = true;

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { ApiClientToken } from '../../../api_client/api_client';
 import { CacheToken } from '../../../data/cache/cache';
 import { KTGToken } from '../../../data/ktg/ktg';
@@ -19,8 +20,11 @@ import { UiScope } from '../../widgets/ui_scope';
 import { bridgedServices } from './checkout_host_for_tests';
 import Screen from './screen';
 
-/** The checkout of branch 15 with every registry service over the default messenger. */
-export function showCheckout(locale = 'en') {
+/**
+ * The checkout of branch 15 with every registry service over the default messenger; `wrap` puts
+ * the screen inside whatever a test needs around it.
+ */
+export function showCheckout(locale = 'en', wrap = (screen: ReactElement) => screen) {
   const s = bridgedServices();
   const registry = new Registry([
     entry(ApiClientToken, () => s.apiClient),
@@ -38,7 +42,7 @@ export function showCheckout(locale = 'en') {
   ]);
   return render(
     <UiScope registry={registry} locale={locale}>
-      <Screen branchId={15} />
+      {wrap(<Screen branchId={15} />)}
     </UiScope>,
   );
 }

@@ -1,5 +1,6 @@
 import { createElement, Fragment, type ReactElement } from 'react';
 import type { ChangeNotifier } from '../../../../platform/change_notifier';
+import { belowFoldSections } from './below_fold_views';
 import { Builder as CancellationPolicy } from './cancellation_policy/builder';
 import { Builder as DeliveryDetails } from './delivery_details/builder';
 import { Builder as Loyalty } from './loyalty/builder';
@@ -29,14 +30,6 @@ const displayOrder = [
 
 export type SectionName = (typeof displayOrder)[number][0];
 
-/** The sections a phone's first screen shows; the others start below the fold. */
-const firstScreen: ReadonlySet<SectionName> = new Set([
-  'delivery_details',
-  'pickup_details',
-  'payment_details',
-  'tipping',
-]);
-
 export class Sections {
   private constructor(
     readonly names: readonly SectionName[],
@@ -65,11 +58,14 @@ export class Sections {
     );
   }
 
-  /** Each section's view, in order, keyed by its folder; or only those of the first screen. */
+  /**
+   * Each section's view, in order, keyed by its folder; or only those of a phone's first screen.
+   * Those below the fold draw nothing until `loadBelowFoldViews` has loaded them.
+   */
   views(firstScreenOnly = false): ReactElement[] {
     return this.builders.flatMap((builder, i) => {
       const name = this.names[i];
-      if (name === undefined || (firstScreenOnly && !firstScreen.has(name))) return [];
+      if (name === undefined || (firstScreenOnly && belowFoldSections.has(name))) return [];
       return [createElement(Fragment, { key: name }, builder.view())];
     });
   }

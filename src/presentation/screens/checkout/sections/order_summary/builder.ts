@@ -1,10 +1,10 @@
+import { belowFoldView } from '../below_fold_views';
 import { ManagedSectionBuilder } from '../section_builder';
 import type { SectionDependencies } from '../section_dependencies';
 import { ManagerImpl } from './manager';
-import { Section } from './section';
 
 export class Builder extends ManagedSectionBuilder<ManagerImpl> {
-  protected readonly section = Section;
+  protected readonly section = belowFoldView('order_summary');
 
   protected createManager(d: SectionDependencies): ManagerImpl {
     return new ManagerImpl({

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import checkoutOffer from '../../../../../../devhost/fixtures/subscriptions/plans_banner_checkout.json?raw';
 import { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
 import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
@@ -17,6 +17,7 @@ import {
   SectionHost,
   sectionDependencies,
 } from '../section_host_for_tests';
+import { loadBelowFoldViews } from '../below_fold_views';
 import { Builder } from './builder';
 import { ManagerImpl } from './manager';
 import type { ViewModel } from './view_models';
@@ -221,6 +222,8 @@ describe('a subscriber', () => {
 });
 
 describe('the banner', () => {
+  beforeAll(() => loadBelowFoldViews());
+
   function show(locale = 'en') {
     const builder = new Builder();
     builder.setUp(sectionDependencies());

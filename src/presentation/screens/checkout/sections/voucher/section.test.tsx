@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import applicableCoupons from '../../../../../../devhost/fixtures/orders/applicable_coupons.json?raw';
 import { setDefaultMessenger } from '../../../../../platform/messenger';
 import { settle } from '../../../../../testing/fake_host';
@@ -7,7 +7,10 @@ import { entry, Registry } from '../../../../app/registry';
 import { RouterProviderToken, type RouterProvider } from '../../../../app/router_provider';
 import { UiScope } from '../../../../widgets/ui_scope';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
+import { loadBelowFoldViews } from '../below_fold_views';
 import { Builder } from './builder';
+
+beforeAll(() => loadBelowFoldViews());
 
 let host: SectionHost;
 beforeEach(() => {
