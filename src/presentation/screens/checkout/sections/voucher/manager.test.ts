@@ -12,7 +12,7 @@ import {
   type BackendAnswer,
 } from '../section_host_for_tests';
 import type { SectionDependencies } from '../section_dependencies';
-import { VoucherCellState } from './components/voucher_cell';
+import { VoucherCellState } from './components/voucher_cell_model';
 import { ManagerImpl } from './manager';
 import type { ContentViewModel } from './view_models';
 

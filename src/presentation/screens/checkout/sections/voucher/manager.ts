@@ -27,7 +27,7 @@ import type {
   OrdersDraftRequestBodyEnricher,
   OrdersDraftResponseConsumer,
 } from '../section_dependencies';
-import { VoucherCellState, type VoucherCellUiModel } from './components/voucher_cell';
+import { VoucherCellState, type VoucherCellUiModel } from './components/voucher_cell_model';
 import { ClickedEvent, LoadedEvent, RemovedEvent } from './events';
 import { ErrorViewModel, LoadingViewModel, type ViewModel } from './view_models';
 

@@ -1,4 +1,4 @@
-import type { VoucherCellUiModel } from './components/voucher_cell';
+import type { VoucherCellUiModel } from './components/voucher_cell_model';
 
 export interface LoadingViewModel {
   readonly kind: 'loading';

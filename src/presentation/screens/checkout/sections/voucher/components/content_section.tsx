@@ -1,6 +1,7 @@
 import type { ContentViewModel } from '../view_models';
 import { Keys } from '../keys';
-import { VoucherCell, VoucherCellState } from './voucher_cell';
+import { VoucherCell } from './voucher_cell';
+import { VoucherCellState } from './voucher_cell_model';
 import styles from './voucher_cell.module.css';
 
 /** The strip: the add cell, then one ticket per cell of the content. */

@@ -1,4 +1,3 @@
-import type { AppRouter } from '../../../../../app/app_router';
 import { colorVariable, type QVColorName } from '../../../../../../core/theme/qv_color';
 import { Assets } from '../../../../../../gen/assets/assets';
 import { checkoutVoucherTexts } from '../../../../../../gen_l10n/app/checkout_voucher_texts';
@@ -10,23 +9,7 @@ import { DashedDivider } from '../../../../../widgets/dashed_divider';
 import { TicketHalf, type TicketGeometry } from '../../../../../widgets/ticket_shape';
 import { Keys } from '../keys';
 import styles from './voucher_cell.module.css';
-
-export enum VoucherCellState {
-  addVoucher = 'addVoucher',
-  notSelectedVoucher = 'notSelectedVoucher',
-  selectedVoucher = 'selectedVoucher',
-  autoApplyVoucher = 'autoApplyVoucher',
-  notApplicable = 'notApplicable',
-}
-
-/** One cell of the strip as its view draws it. */
-export interface VoucherCellUiModel {
-  readonly title: string | null;
-  readonly expiryText: string | null;
-  readonly state: VoucherCellState;
-  readonly onPressed: () => void;
-  readonly onTermsPressed: ((router: AppRouter) => void) | null;
-}
+import { VoucherCellState, type VoucherCellUiModel } from './voucher_cell_model';
 
 type Look = Texts<typeof checkoutVoucherTexts>;
 
