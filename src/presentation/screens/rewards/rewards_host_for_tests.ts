@@ -91,12 +91,18 @@ export function ledgerDocument(entries: readonly object[]): string {
 /** A stand-in for the browser's observer: the test says when the list's end comes into sight. */
 export class FakeIntersectionObserver {
   static readonly all = new Set<FakeIntersectionObserver>();
+  /** Every observer made, in order, disconnected or not. */
+  static readonly made: FakeIntersectionObserver[] = [];
   private readonly targets = new Set<Element>();
+  private readonly sighted: Element[] = [];
 
-  constructor(private readonly callback: IntersectionObserverCallback) {}
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.made.push(this);
+  }
 
   observe(target: Element): void {
     this.targets.add(target);
+    this.sighted.push(target);
     FakeIntersectionObserver.all.add(this);
   }
 
@@ -111,6 +117,17 @@ export class FakeIntersectionObserver {
 
   takeRecords(): IntersectionObserverEntry[] {
     return [];
+  }
+
+  /**
+   * Delivers a sighting of what it observed that the browser had queued before the observer was
+   * disconnected.
+   */
+  reportQueuedSighting(): void {
+    const entries = this.sighted.map(
+      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+    );
+    this.callback(entries, this as unknown as IntersectionObserver);
   }
 
   /** Every observed element is now in sight. */

@@ -35,6 +35,7 @@ afterEach(() => {
   setDefaultMessenger(undefined);
   vi.unstubAllGlobals();
   FakeIntersectionObserver.all.clear();
+  FakeIntersectionObserver.made.length = 0;
 });
 
 async function open(locale = 'en') {
@@ -73,6 +74,17 @@ describe('the partner vendors', () => {
     await scrollToEnd();
     expect(pageQueries().map((q) => q.split('&').at(-1))).toEqual(['page=1', 'page=2', 'page=3']);
     expect(names()[24]).toBe('Vendor 25');
+  });
+
+  it('does not page on for a sighting of its end queued before the last page came in', async () => {
+    await open();
+    const [madeForNoCards] = FakeIntersectionObserver.made;
+    await act(async () => {
+      madeForNoCards?.reportQueuedSighting();
+      await settle(30);
+    });
+    expect(pageQueries()).toHaveLength(1);
+    expect(names()).toHaveLength(10);
   });
 
   it('shows the banner, the header with its plural and the cards; a tap names the vendor', async () => {

@@ -94,8 +94,11 @@ function Pages({
     const sentinel = end.current;
     if (!more || !sentinel) return;
     // Observed afresh after every page, so that it tells at once whether the end is still in sight.
+    // A sighting queued for a shorter list is stale: the next page may have pushed the end away.
+    const shownCount = vendors.length;
     const observer = new IntersectionObserver(
       (entries) => {
+        if (controller.items.length !== shownCount) return;
         if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
       },
       { rootMargin: '0px 0px 400px 0px' },
