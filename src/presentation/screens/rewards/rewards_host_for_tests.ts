@@ -119,25 +119,24 @@ export class FakeIntersectionObserver {
     return [];
   }
 
-  /**
-   * Delivers a sighting of what it observed that the browser had queued before the observer was
-   * disconnected.
-   */
-  reportQueuedSighting(): void {
-    const entries = this.sighted.map(
+  private sight(targets: Iterable<Element>): void {
+    const entries = [...targets].map(
       (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
     );
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 
+  /**
+   * Delivers a sighting of what it observed that the browser had queued before the observer was
+   * disconnected.
+   */
+  reportQueuedSighting(): void {
+    this.sight(this.sighted);
+  }
+
   /** Every observed element is now in sight. */
   static intersectAll(): void {
-    for (const observer of [...FakeIntersectionObserver.all]) {
-      const entries = [...observer.targets].map(
-        (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-      );
-      observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
+    for (const observer of [...FakeIntersectionObserver.all]) observer.sight(observer.targets);
   }
 }
 
