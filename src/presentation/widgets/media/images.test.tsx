@@ -67,6 +67,23 @@ describe('ResponsiveImage', () => {
     expect(image()).toBeNull();
   });
 
+  it('draws its choice for an expected size before the first layout, and keeps it through it', () => {
+    pixelRatio(2);
+    render(
+      <ResponsiveImage
+        images={[small, large]}
+        onImage={() => undefined}
+        expectedSize={{ width: 400, height: 300 }}
+      />,
+    );
+    const first = image();
+    expect(first?.getAttribute('src')).toBe(large.url);
+    layout(400, 300);
+    expect(image()).toBe(first);
+    layout(200, 150);
+    expect(image()?.getAttribute('src')).toBe(small.url);
+  });
+
   it('keeps the picture through a second layout of the same size', () => {
     pixelRatio(2);
     render(<ResponsiveImage images={[small, large]} onImage={() => undefined} />);

@@ -46,24 +46,39 @@ export function chooseCandidate(
   return best;
 }
 
+interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface ResponsiveImageProps {
   readonly images: readonly ResponsiveImageData[];
   readonly onImage: ImageCallback;
   readonly fit?: ImageFit;
   readonly crossOrigin?: 'anonymous';
+  /** The box's size as the parent lays it out, when known before layout. */
+  readonly expectedSize?: BoxSize;
 }
 
-/** Fills its box with the best-sized of the candidates, chosen again whenever the box changes. */
+/**
+ * Fills its box with the best-sized of the candidates, chosen again whenever the box changes.
+ * With an expected size the first choice is drawn at once rather than after the first layout.
+ */
 export function ResponsiveImage({
   images,
   onImage,
   fit = 'cover',
   crossOrigin,
+  expectedSize,
 }: ResponsiveImageProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [chosen, setChosen] = useState<ResponsiveImageData | null>(null);
-  const size = useRef<{ width: number; height: number } | null>(null);
   const set = responsiveImageSet(images);
+  const [chosen, setChosen] = useState<ResponsiveImageData | null>(() =>
+    expectedSize === undefined
+      ? null
+      : chooseCandidate(set, expectedSize.width, expectedSize.height, window.devicePixelRatio || 1),
+  );
+  const size = useRef<BoxSize | null>(expectedSize ?? null);
   const candidates = useRef(set);
   const setKey = set.map((c) => `${c.width}x${c.height} ${c.url}`).join('\n');
 

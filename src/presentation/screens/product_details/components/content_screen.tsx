@@ -186,6 +186,7 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
                     key={viewModel.headerImages.map((i) => i.url).join(' ')}
                     images={viewModel.headerImages}
                     controller={controller}
+                    expectedSize={{ width, height: expanded }}
                   />
                 }
                 subheader={

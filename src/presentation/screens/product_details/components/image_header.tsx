@@ -61,9 +61,12 @@ function setStyle(controller: SystemUiOverlayStyleController, style: SystemUiOve
 export function ImageHeader({
   images,
   controller,
+  expectedSize,
 }: {
   images: readonly ResponsiveImageData[];
   controller: SystemUiOverlayStyleController;
+  /** The header's size before layout, from the screen's geometry. */
+  expectedSize: { width: number; height: number };
 }) {
   // Pixels can only be read from a picture loaded for cross-origin use; an image host that
   // refuses that still gets its picture shown, loaded plainly, with unreadable pixels.
@@ -88,6 +91,7 @@ export function ImageHeader({
           onImage={onImage}
           fit="cover"
           crossOrigin={readable ? 'anonymous' : undefined}
+          expectedSize={expectedSize}
         />
       )}
     </div>
