@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ElementSize } from '../../utils/element_size';
 import {
   CachedNetworkImageWithCallback,
   type ImageCallback,
@@ -46,18 +47,13 @@ export function chooseCandidate(
   return best;
 }
 
-interface BoxSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 export interface ResponsiveImageProps {
   readonly images: readonly ResponsiveImageData[];
   readonly onImage: ImageCallback;
   readonly fit?: ImageFit;
   readonly crossOrigin?: 'anonymous';
   /** The box's size as the parent lays it out, when known before layout. */
-  readonly expectedSize?: BoxSize;
+  readonly expectedSize?: ElementSize;
 }
 
 /**
@@ -78,7 +74,7 @@ export function ResponsiveImage({
       ? null
       : chooseCandidate(set, expectedSize.width, expectedSize.height, window.devicePixelRatio || 1),
   );
-  const size = useRef<BoxSize | null>(expectedSize ?? null);
+  const size = useRef<ElementSize | null>(expectedSize ?? null);
   const candidates = useRef(set);
   const setKey = set.map((c) => `${c.width}x${c.height} ${c.url}`).join('\n');
 

@@ -3,6 +3,7 @@ import type {
   SystemUiOverlayStyle,
   SystemUiOverlayStyleController,
 } from '../../../utils/system_ui_overlay_style_controller';
+import type { ElementSize } from '../../../utils/element_size';
 import { ResponsiveImage, type ResponsiveImageData } from '../../../widgets/media/responsive_image';
 import styles from './product_details.module.css';
 
@@ -66,7 +67,7 @@ export function ImageHeader({
   images: readonly ResponsiveImageData[];
   controller: SystemUiOverlayStyleController;
   /** The header's size before layout, from the screen's geometry. */
-  expectedSize: { width: number; height: number };
+  expectedSize: ElementSize;
 }) {
   // Pixels can only be read from a picture loaded for cross-origin use; an image host that
   // refuses that still gets its picture shown, loaded plainly, with unreadable pixels.
