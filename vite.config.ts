@@ -51,6 +51,13 @@ const startScreens = JSON.parse(
   readFileSync(new URL('./src/presentation/app/start_screens.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
 
+/** The module of the screen shown at `routeStart`, as the bundler names it. */
+function startScreen(routeStart: string): string {
+  const screen = startScreens[routeStart];
+  if (screen === undefined) throw new Error(`No start screen at ${routeStart}`);
+  return fileURLToPath(new URL(screen, import.meta.url));
+}
+
 /** A start route's scripts and style sheets beyond the start-up chunk's, as page addresses. */
 type StartFiles = readonly [routeStart: string, scripts: string[], styles: string[]];
 
@@ -101,10 +108,10 @@ const requestStartRouteEarly: Plugin = {
         [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName),
       );
       const startedStyles = stylesOf(started);
-      const table = Object.entries(startScreens).map(([routeStart, screen]): StartFiles => {
-        const id = fileURLToPath(new URL(screen, import.meta.url));
+      const table = Object.keys(startScreens).map((routeStart): StartFiles => {
+        const id = startScreen(routeStart);
         const chunk = [...chunks.values()].find((c) => c.facadeModuleId === id);
-        if (chunk === undefined) throw new Error(`No chunk of ${screen}`);
+        if (chunk === undefined) throw new Error(`No chunk of ${id}`);
         const scripts = [...withImports([chunk.fileName])].filter((file) => !started.has(file));
         const styles = [...stylesOf(scripts)].filter((file) => !startedStyles.has(file));
         return [routeStart, scripts, styles];
@@ -139,19 +146,23 @@ const reactOnPreact = [
 // and dialogs. The shell's code stays in the start chunk and every screen keeps its own chunk.
 const uiKit =
   /[\\/]src[\\/](presentation[\\/](widgets|utils)[\\/]|gen[\\/]assets[\\/]|gen_l10n[\\/](text_table|app[\\/]shared_texts)\.)/;
+// The kit's widgets that the checkout, the screen opened most, does not draw at once come in a
+// chunk of their own, so that its first download carries none of them.
+const checkoutScreen = startScreen('#/checkout/');
 // Date formatting stays apart: it brings date-fns and its Arabic locale, which most screens lack.
 const records = /[\\/]src[\\/](data|domain)[\\/](?!utils[\\/]date_formatter\.)/;
 const feature = /[\\/]src[\\/]presentation[\\/]screens[\\/]([^\\/]+)[\\/]/;
 
+/** `id` and every module that imports it statically, directly or through others. */
+function staticImporters(id: string, ctx: Rolldown.ChunkingContext): Set<string> {
+  const seen = new Set([id]);
+  for (const module of seen) ctx.getModuleInfo(module)?.importers.forEach((i) => seen.add(i));
+  return seen;
+}
+
 /** The name of the entry whose start alone loads `id`; null when several do (a page and its worker). */
 function startedBy(id: string, ctx: Rolldown.ChunkingContext): string | null {
-  const entries: string[] = [];
-  const seen = new Set([id]);
-  for (const module of seen) {
-    const info = ctx.getModuleInfo(module);
-    if (info?.isEntry) entries.push(module);
-    info?.importers.forEach((importer) => seen.add(importer));
-  }
+  const entries = [...staticImporters(id, ctx)].filter((m) => ctx.getModuleInfo(m)?.isEntry);
   const [entry] = entries;
   return entry !== undefined && entries.length === 1 ? basename(entry).replace(/\.\w+$/, '') : null;
 }
@@ -176,7 +187,14 @@ export default defineConfig({
           groups: [
             // First, so that no other group takes an entry's start-up code out of the entry's chunk.
             { debugName: 'shell', tags: ['$initial'], priority: 3, name: startedBy },
-            { name: 'ui_kit', test: uiKit, minShareCount: 2, priority: 2 },
+            {
+              debugName: 'ui_kit',
+              test: uiKit,
+              minShareCount: 2,
+              priority: 2,
+              name: (id, ctx) =>
+                staticImporters(id, ctx).has(checkoutScreen) ? 'ui_kit' : 'ui_kit_more',
+            },
             { name: 'records', test: records, minShareCount: 2, priority: 1 },
             {
               debugName: 'feature',
