@@ -14,13 +14,21 @@ const layersAbove = {
   'src/platform': ['presentation', 'domain', 'data', 'api_client', 'bridged_api_client'],
   'src/core': ['presentation', 'domain', 'data', 'api_client', 'bridged_api_client'],
 };
+// Across layers a file imports through `@/` (src/); a relative import climbs two levels at most.
+const tooFarUp = {
+  regex: '^(\\.\\./){3,}',
+  message: 'Import through `@/` (src/) rather than climbing more than two levels.',
+};
 const noImportOf = (layers) => [
   'error',
   {
-    patterns: layers.map((layer) => ({
-      regex: `^(\\.\\./)+${layer}(/|$)`,
-      message: `A lower layer must not import src/${layer}: move what it needs down.`,
-    })),
+    patterns: [
+      tooFarUp,
+      ...layers.map((layer) => ({
+        regex: `^(@/|(\\.\\./)+)${layer}(/|$)`,
+        message: `A lower layer must not import src/${layer}: move what it needs down.`,
+      })),
+    ],
   },
 ];
 const importDirection = Object.entries(layersAbove).flatMap(([folder, layers]) => [
@@ -45,6 +53,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': noImportOf([]),
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

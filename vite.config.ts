@@ -171,7 +171,8 @@ function startedBy(id: string, ctx: Rolldown.ChunkingContext): string | null {
 export default defineConfig({
   base: './',
   plugins: [pagePolicy, compileWhileStreaming, requestStartRouteEarly],
-  resolve: { alias: reactOnPreact },
+  // `@/` is `src/` and `@devhost/` the development host, as tsconfig.json's paths say.
+  resolve: { alias: reactOnPreact, tsconfigPaths: true },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // Bundled up front in development too: found late, a lazily imported package reloads the page.
   optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },

@@ -20,6 +20,7 @@ input.harness = 'bench/harness.ts';
 await build({
   configFile: false,
   logLevel: 'warn',
+  resolve: { tsconfigPaths: true },
   build: {
     ssr: true,
     outDir,

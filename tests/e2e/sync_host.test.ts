@@ -14,6 +14,7 @@ beforeAll(async () => {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
+    resolve: { tsconfigPaths: true },
     build: {
       write: false,
       minify: false,

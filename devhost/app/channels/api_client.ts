@@ -1,5 +1,5 @@
-import { PlatformException } from '../../../src/platform/errors';
-import { isJsonObject, writeJson, type JsonValue } from '../../../src/platform/json';
+import { PlatformException } from '@/platform/errors';
+import { isJsonObject, writeJson, type JsonValue } from '@/platform/json';
 import { ArgumentError, jsonObjectText, type HostChannel } from './host_channel';
 
 const METHODS = ['get', 'post', 'put', 'patch', 'delete'];

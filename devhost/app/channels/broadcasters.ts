@@ -8,7 +8,7 @@ import {
   text,
   type HostChannel,
 } from './host_channel';
-import type { DecodedValue } from '../../../src/platform/standard_codec';
+import type { DecodedValue } from '@/platform/standard_codec';
 
 const noArgument = (args: DecodedValue) => none(args, 'The argument');
 const jsonRecord = (args: DecodedValue) => jsonObjectText(args, 'The record');

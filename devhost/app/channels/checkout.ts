@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, parseJson, type JsonValue } from '@/platform/json';
 import { savedAddresses } from '../../fixtures/checkout/addresses';
 import {
   ArgumentError,

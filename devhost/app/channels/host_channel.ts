@@ -1,13 +1,13 @@
-import type { CodecValue, DecodedValue } from '../../../src/platform/standard_codec';
-import { PlatformException } from '../../../src/platform/errors';
-import { Real } from '../../../src/platform/real';
+import type { CodecValue, DecodedValue } from '@/platform/standard_codec';
+import { PlatformException } from '@/platform/errors';
+import { Real } from '@/platform/real';
 import {
   isJsonObject,
   parseJson,
   writeJson,
   type JsonObject,
   type JsonValue,
-} from '../../../src/platform/json';
+} from '@/platform/json';
 import type { HostState } from '../host_state';
 import type { TrafficKind } from '../traffic';
 

@@ -1,6 +1,6 @@
-import type { DecodedValue } from '../../../src/platform/standard_codec';
-import { Real, formatReal } from '../../../src/platform/real';
-import { isJsonObject, parseJson, type JsonValue } from '../../../src/platform/json';
+import type { DecodedValue } from '@/platform/standard_codec';
+import { Real, formatReal } from '@/platform/real';
+import { isJsonObject, parseJson, type JsonValue } from '@/platform/json';
 import type { ViewRect } from '../host_state';
 import {
   ArgumentError,

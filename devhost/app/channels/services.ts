@@ -1,4 +1,4 @@
-import type { DecodedValue } from '../../../src/platform/standard_codec';
+import type { DecodedValue } from '@/platform/standard_codec';
 import {
   configuredReply,
   double,

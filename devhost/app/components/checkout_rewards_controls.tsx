@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  parseJson,
-  type JsonObject,
-  type JsonValue,
-} from '../../../src/platform/json';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/platform/json';
 import type { HostState } from '../host_state';
 import type { HostSettings } from '../settings';
 

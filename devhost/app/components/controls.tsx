@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CheckoutControls } from './checkout_controls';
 import { CheckoutRewardsControls } from './checkout_rewards_controls';
-import { writeJson } from '../../../src/platform/json';
+import { writeJson } from '@/platform/json';
 import { channels } from '../channels';
 import type { HostSnapshot, HostState } from '../host_state';
 import type { ModuleConnection } from '../module_connection';

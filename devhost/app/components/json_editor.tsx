@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { isJsonObject, parseJson, type JsonObject } from '../../../src/platform/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/platform/json';
 import { prettyJson } from '../describe';
 
 interface JsonEditorProps {

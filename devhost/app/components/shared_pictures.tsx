@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import type { DecodedValue } from '../../../src/platform/standard_codec';
+import type { DecodedValue } from '@/platform/standard_codec';
 
 /** The pictures among the files of a "Share.share" call, as the share sheet would show them. */
 export function SharedPictures({ args }: { args: DecodedValue }) {

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { DecodedValue } from '../../../src/platform/standard_codec';
+import type { DecodedValue } from '@/platform/standard_codec';
 import { describeValue } from '../describe';
 import { SharedPictures } from './shared_pictures';
 import { isFailure, type TrafficLine, type TrafficLog, type TrafficReply } from '../traffic';

@@ -1,7 +1,7 @@
 import { cartEstimationsReply } from '../../fixtures/carts/cart_estimations_fixtures';
 import { clearRiderTip, setRiderTip } from '../../fixtures/orders/cart_state';
-import { isJsonObject, type JsonObject } from '../../../src/platform/json';
-import { Real } from '../../../src/platform/real';
+import { isJsonObject, type JsonObject } from '@/platform/json';
+import { Real } from '@/platform/real';
 import { errorReply, jsonReply, type BackendRoute } from '../backend';
 import { bodyObject, wantsArabic } from '../account_fixtures';
 

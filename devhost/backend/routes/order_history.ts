@@ -4,7 +4,7 @@ import {
   logoPicture,
   plusBadgePicture,
 } from '../../fixtures/order_history/pictures';
-import { isJsonObject, parseJson, writeJson, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, parseJson, writeJson, type JsonValue } from '@/platform/json';
 import {
   backendBase,
   errorReply,

@@ -1,7 +1,7 @@
 import applicableCoupons from '../../fixtures/orders/applicable_coupons.json?raw';
 import { currentReferralCode, riderTipOf } from '../../fixtures/orders/cart_state';
 import { DraftRejected, priceDraft } from '../../fixtures/orders/price_draft';
-import { isJsonObject, writeJson, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, writeJson, type JsonValue } from '@/platform/json';
 import { errorReply, type BackendRequest, type BackendReply, type BackendRoute } from '../backend';
 import { bodyObject, parseObject, valueReply, wantsArabic } from '../account_fixtures';
 

@@ -10,7 +10,7 @@ import vendorsPage3Ar from '../../fixtures/rewards/vendors_page_3_ar.json?raw';
 import { dishPicture } from '../../fixtures/menus/pictures';
 import potentialRp from '../../fixtures/rewards/potential_rp.json?raw';
 import swimlane from '../../fixtures/rewards/swimlane.json?raw';
-import { isJsonObject, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, type JsonValue } from '@/platform/json';
 import { errorReply, type BackendReply, type BackendRequest, type BackendRoute } from '../backend';
 import {
   documentReply,

@@ -5,7 +5,7 @@ import renewStatus from '../../fixtures/subscriptions/renew_status.json?raw';
 import checkoutOffer from '../../fixtures/subscriptions/plans_banner_checkout.json?raw';
 import checkoutOfferAr from '../../fixtures/subscriptions/plans_banner_checkout_ar.json?raw';
 import { withOwnPictures } from './order_history';
-import { isJsonObject, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, type JsonValue } from '@/platform/json';
 import { errorReply, type BackendRoute } from '../backend';
 import { bodyObject, documentReply, parseObject, wantsArabic } from '../account_fixtures';
 

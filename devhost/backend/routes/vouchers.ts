@@ -5,7 +5,7 @@ import expiredMore from '../../fixtures/vouchers/my_vouchers_expired_more.json?r
 import catalogueText from '../../fixtures/vouchers/add_voucher_catalogue.json?raw';
 import errorsAr from '../../fixtures/vouchers/add_voucher_errors_ar.json?raw';
 import errorsEn from '../../fixtures/vouchers/add_voucher_errors_en.json?raw';
-import { isJsonObject, parseJson, type JsonValue } from '../../../src/platform/json';
+import { isJsonObject, parseJson, type JsonValue } from '@/platform/json';
 import { errorReply, type BackendReply, type BackendRequest, type BackendRoute } from '../backend';
 import {
   bodyObject,

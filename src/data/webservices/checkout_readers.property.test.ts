@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonReply } from '../../../devhost/backend/backend';
-import { menuFor } from '../../../devhost/fixtures/menus/menus';
-import { riderTipSettingsDocument } from '../../../devhost/fixtures/rider_tips/settings_fixtures';
+import { jsonReply } from '@devhost/backend/backend';
+import { menuFor } from '@devhost/fixtures/menus/menus';
+import { riderTipSettingsDocument } from '@devhost/fixtures/rider_tips/settings_fixtures';
 import { CheckoutResponseDto } from '../../domain/checkout/checkout_response_dto';
 import { PlaceOrderResponseDto } from '../../domain/checkout/place_order_dto';
 import { SelectPaymentResponseDto } from '../../domain/checkout/select_payment_dto';

@@ -1,6 +1,6 @@
 // Loaded into the module's development page by the browser tests: the map view inside a screen
 // whose body scrolls under a 56-high bar, and a dialog that can be opened over it.
-import { MapView } from '../../../src/presentation/widgets/media/map_view';
+import { MapView } from '@/presentation/widgets/media/map_view';
 import { sceneModel, showInPage } from './map_view_scene';
 
 export function mount(): () => void {

@@ -2,9 +2,9 @@
 // view in a 96-high box, so that the test can scroll it and watch the host's view follow.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LocationCoordinate } from '../../../src/domain/map/location_coordinate';
-import { MapRegion } from '../../../src/domain/map/map_region';
-import { MapView, MapViewModel } from '../../../src/presentation/widgets/media/map_view';
+import { LocationCoordinate } from '@/domain/map/location_coordinate';
+import { MapRegion } from '@/domain/map/map_region';
+import { MapView, MapViewModel } from '@/presentation/widgets/media/map_view';
 
 export const sceneModel = new MapViewModel(
   new MapRegion(new LocationCoordinate(24.7136, 46.6753), 17),

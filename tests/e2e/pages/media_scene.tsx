@@ -1,9 +1,9 @@
 // Loaded into the module's development page by the browser tests: both rider-tip animations
 // from the assets, and an embedded page that tries to reach the module.
 import { createRoot } from 'react-dom/client';
-import { EmbeddedWebView } from '../../../src/presentation/widgets/media/embedded_web_view';
-import { LottieWrapper } from '../../../src/presentation/widgets/media/lottie_wrapper';
-import { UiScope } from '../../../src/presentation/widgets/ui_scope';
+import { EmbeddedWebView } from '@/presentation/widgets/media/embedded_web_view';
+import { LottieWrapper } from '@/presentation/widgets/media/lottie_wrapper';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 
 declare global {
   interface Window {

@@ -1,12 +1,12 @@
 // A `qvmHost` that answers every call before `postMessage` returns, as a fast native host may;
 // bundled into a classic script that runs before the module's own.
-import { decodeFrame, encodeReplyFrame } from '../../../src/platform/frames';
+import { decodeFrame, encodeReplyFrame } from '@/platform/frames';
 import {
   decodeMethodCall,
   encodeSuccessEnvelope,
   type CodecValue,
   type DecodedValue,
-} from '../../../src/platform/standard_codec';
+} from '@/platform/standard_codec';
 
 export interface HostCall {
   readonly channel: string;

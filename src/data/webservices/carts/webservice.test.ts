@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Response } from '../../../api_client/response';
+import { Response } from '@/api_client/response';
 import { DeliveryOptionType } from '../../models/delivery_option_type';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';

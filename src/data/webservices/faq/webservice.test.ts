@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import general from '../../../../devhost/fixtures/faq/faqs_group_1.json?raw';
-import order from '../../../../devhost/fixtures/faq/faqs_group_2.json?raw';
-import technical from '../../../../devhost/fixtures/faq/faqs_group_3.json?raw';
-import { parseJson, writeJson } from '../../../platform/json';
+import general from '@devhost/fixtures/faq/faqs_group_1.json?raw';
+import order from '@devhost/fixtures/faq/faqs_group_2.json?raw';
+import technical from '@devhost/fixtures/faq/faqs_group_3.json?raw';
+import { parseJson, writeJson } from '@/platform/json';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';
 import { Faq } from './faq';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import info from '../../../../devhost/fixtures/help_center/info.json?raw';
+import info from '@devhost/fixtures/help_center/info.json?raw';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';
 import { WebserviceImpl } from './webservice';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonObject } from '../../../platform/json';
+import { parseJson, writeJson, type JsonObject } from '@/platform/json';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';
 import { GetMenusResponseBody } from './get_menus_response_body';

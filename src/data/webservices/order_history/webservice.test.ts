@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import orders from '../../../../devhost/fixtures/order_history/orders.json?raw';
-import { parseJson, writeJson } from '../../../platform/json';
-import { Real } from '../../../platform/real';
+import orders from '@devhost/fixtures/order_history/orders.json?raw';
+import { parseJson, writeJson } from '@/platform/json';
+import { Real } from '@/platform/real';
 import { jsonDecodeList } from '../../utils/decoders';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import applicableCoupons from '../../../../devhost/fixtures/orders/applicable_coupons.json?raw';
+import applicableCoupons from '@devhost/fixtures/orders/applicable_coupons.json?raw';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';
 import type { ApplicableCouponsRequestBody } from './applicable_coupons_request_body';

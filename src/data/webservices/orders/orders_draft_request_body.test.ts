@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonObject } from '../../../platform/json';
+import { parseJson, writeJson, type JsonObject } from '@/platform/json';
 import { DeliveryOptionType } from '../../models/delivery_option_type';
 import { OrderReward } from '../../models/order_reward';
 import { PaymentMethod, PaymentMethodType } from '../../models/payment_method';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson, type JsonObject } from '../../../platform/json';
+import { parseJson, writeJson, type JsonObject } from '@/platform/json';
 import { Style } from '../../models/content_with_bindings';
 import { DeliveryOptionType } from '../../models/delivery_option_type';
 import {

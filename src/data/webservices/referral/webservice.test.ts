@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Response } from '../../../api_client/response';
+import { Response } from '@/api_client/response';
 import { InvalidResponse } from '../errors';
 import { FakeApiClient } from '../fake_api_client';
 import { WebserviceImpl } from './webservice';

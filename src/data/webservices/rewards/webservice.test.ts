@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import customerRp from '../../../../devhost/fixtures/rewards/customer_rp.json?raw';
-import customerLedger from '../../../../devhost/fixtures/rewards/customer_ledger.json?raw';
-import vendorsPage1 from '../../../../devhost/fixtures/rewards/vendors_page_1.json?raw';
-import vendorsPage3 from '../../../../devhost/fixtures/rewards/vendors_page_3.json?raw';
-import potentialRp from '../../../../devhost/fixtures/rewards/potential_rp.json?raw';
-import swimlane from '../../../../devhost/fixtures/rewards/swimlane.json?raw';
-import { writeJson } from '../../../platform/json';
+import customerRp from '@devhost/fixtures/rewards/customer_rp.json?raw';
+import customerLedger from '@devhost/fixtures/rewards/customer_ledger.json?raw';
+import vendorsPage1 from '@devhost/fixtures/rewards/vendors_page_1.json?raw';
+import vendorsPage3 from '@devhost/fixtures/rewards/vendors_page_3.json?raw';
+import potentialRp from '@devhost/fixtures/rewards/potential_rp.json?raw';
+import swimlane from '@devhost/fixtures/rewards/swimlane.json?raw';
+import { writeJson } from '@/platform/json';
 import { japxDecodeString } from '../../utils/decoders';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../platform/json';
+import type { JsonObject } from '@/platform/json';
 import { StoreType } from '../../models/store_type';
 import { japxEncode } from '../../utils/json_api';
 import { int, nested, record, text, type RecordType } from '../../utils/record_codec';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import plansBanner from '../../../../devhost/fixtures/subscriptions/plans_banner.json?raw';
-import cancellationReasons from '../../../../devhost/fixtures/subscriptions/cancellation_reasons.json?raw';
-import renewStatus from '../../../../devhost/fixtures/subscriptions/renew_status.json?raw';
+import plansBanner from '@devhost/fixtures/subscriptions/plans_banner.json?raw';
+import cancellationReasons from '@devhost/fixtures/subscriptions/cancellation_reasons.json?raw';
+import renewStatus from '@devhost/fixtures/subscriptions/renew_status.json?raw';
 import { InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';
 import { PlansBannerRequest } from './plans_banner';

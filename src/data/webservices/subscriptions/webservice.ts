@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../api_client/api_client';
-import { HttpMethod } from '../../../api_client/http_method';
-import type { Response } from '../../../api_client/response';
+import type { ApiClient } from '@/api_client/api_client';
+import { HttpMethod } from '@/api_client/http_method';
+import type { Response } from '@/api_client/response';
 import { asJsonApiData } from '../../utils/decoders';
 import { sendAndDecode } from '../webservice_call';
 import {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import activePage1 from '../../../../devhost/fixtures/vouchers/my_vouchers_active_page_1.json?raw';
-import activePage2 from '../../../../devhost/fixtures/vouchers/my_vouchers_active_page_2.json?raw';
-import expiredPage1 from '../../../../devhost/fixtures/vouchers/my_vouchers_expired_page_1.json?raw';
-import addReply from '../../../../devhost/fixtures/vouchers/add_voucher_reply.json?raw';
-import errorsAr from '../../../../devhost/fixtures/vouchers/add_voucher_errors_ar.json?raw';
-import errorsEn from '../../../../devhost/fixtures/vouchers/add_voucher_errors_en.json?raw';
-import { parseJson, writeJson } from '../../../platform/json';
+import activePage1 from '@devhost/fixtures/vouchers/my_vouchers_active_page_1.json?raw';
+import activePage2 from '@devhost/fixtures/vouchers/my_vouchers_active_page_2.json?raw';
+import expiredPage1 from '@devhost/fixtures/vouchers/my_vouchers_expired_page_1.json?raw';
+import addReply from '@devhost/fixtures/vouchers/add_voucher_reply.json?raw';
+import errorsAr from '@devhost/fixtures/vouchers/add_voucher_errors_ar.json?raw';
+import errorsEn from '@devhost/fixtures/vouchers/add_voucher_errors_en.json?raw';
+import { parseJson, writeJson } from '@/platform/json';
 import { Voucher, type Voucher as VoucherValue } from '../../models/voucher';
 import { ErrorsResponse, InvalidResponse, SerializationError } from '../errors';
 import { FakeApiClient } from '../fake_api_client';

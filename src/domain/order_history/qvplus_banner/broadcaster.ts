@@ -1,5 +1,5 @@
-import { MethodChannel } from '../../../platform/method_channel';
-import { Token } from '../../../platform/registry';
+import { MethodChannel } from '@/platform/method_channel';
+import { Token } from '@/platform/registry';
 
 /** The subscription-plan banner of order history tells the host it was tapped. */
 export interface Broadcaster {

@@ -1,5 +1,5 @@
-import type { rewardsTexts } from '../../../gen_l10n/app/rewards_texts';
-import type { Texts } from '../../../gen_l10n/text_table';
+import type { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import type { Texts } from '@/gen_l10n/text_table';
 
 /** A message in place of a rewards list, with the one way on. */
 export interface ErrorViewModel {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../api_client/api_client';
-import type { Ledger } from '../../../data/webservices/rewards/ledger_response_body';
-import { WebserviceImpl, type Webservice } from '../../../data/webservices/rewards/webservice';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { ApiClient } from '@/api_client/api_client';
+import type { Ledger } from '@/data/webservices/rewards/ledger_response_body';
+import { WebserviceImpl, type Webservice } from '@/data/webservices/rewards/webservice';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import type { UserProvider } from '../../user/user_provider';
 import { rewardsErrorViewModel, type RewardsTexts } from '../error/view_model';
 import { entriesFor, FilterType } from '../filter_type';

@@ -1,4 +1,4 @@
-import type { Ledger } from '../../../data/webservices/rewards/ledger_response_body';
+import type { Ledger } from '@/data/webservices/rewards/ledger_response_body';
 import type { ErrorViewModel } from '../error/view_model';
 import type { FilterType } from '../filter_type';
 import type { LoadingViewModel, StartOrderingViewModel } from '../view_models';

@@ -1,6 +1,6 @@
-import { enumeration, type EnumMember } from '../../../data/utils/record_codec';
-import { checkoutTexts } from '../../../gen_l10n/app/checkout_texts';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { enumeration, type EnumMember } from '@/data/utils/record_codec';
+import { checkoutTexts } from '@/gen_l10n/app/checkout_texts';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 
 export const AlertType = enumeration('AlertType', {
   cashDeliveryUnavailable: 'cash_delivery_unavailable',

@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { checkoutTexts } from '../../../gen_l10n/app/checkout_texts';
-import { useAppLocalizations, useTexts } from '../../../gen_l10n/localizations_scope';
+import { checkoutTexts } from '@/gen_l10n/app/checkout_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { ElevatedButton } from '../../widgets/buttons';
 import mirror from '../../widgets/mirror.module.css';
 import type { Dialogs } from '../../widgets/overlay/dialog_host';
-import { Assets } from '../../../gen/assets/assets';
-import type { SvgGenImage } from '../../../gen/assets/asset_types';
+import { Assets } from '@/gen/assets/assets';
+import type { SvgGenImage } from '@/gen/assets/asset_types';
 import { AlertType, asAlertTitle, type Alert } from './alert';
 import styles from './screen.module.css';
 

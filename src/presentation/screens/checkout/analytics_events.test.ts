@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fullReplyText } from '../../../data/webservices/orders/draft_texts_for_tests';
-import { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
-import { CheckoutResponseDto } from '../../../domain/checkout/checkout_response_dto';
-import { VendorAnalyticsResponseDto } from '../../../domain/vendor/vendor_analytics_response_dto';
-import { writeJson } from '../../../platform/json';
+import { fullReplyText } from '@/data/webservices/orders/draft_texts_for_tests';
+import { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import { VendorAnalyticsResponseDto } from '@/domain/vendor/vendor_analytics_response_dto';
+import { writeJson } from '@/platform/json';
 import { LoadedEvent } from './analytics_events';
 import { cartText, vendorText } from './checkout_host_for_tests';
 

@@ -1,11 +1,11 @@
-import { DeliveryOptionType } from '../../../data/models/delivery_option_type';
-import { StoreType } from '../../../data/models/store_type';
-import type { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
-import type { AnalyticsEvent } from '../../../domain/analytics/analytics';
-import type { CheckoutResponseDto } from '../../../domain/checkout/checkout_response_dto';
-import type { VendorAnalyticsResponseDto } from '../../../domain/vendor/vendor_analytics_response_dto';
-import { jsonObject, type JsonObject } from '../../../platform/json';
-import { Real } from '../../../platform/real';
+import { DeliveryOptionType } from '@/data/models/delivery_option_type';
+import { StoreType } from '@/data/models/store_type';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import type { VendorAnalyticsResponseDto } from '@/domain/vendor/vendor_analytics_response_dto';
+import { jsonObject, type JsonObject } from '@/platform/json';
+import { Real } from '@/platform/real';
 import { AlertType, type Alert } from './alert';
 
 const deliveryProviders: Readonly<Record<DeliveryOptionType, string>> = {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../platform/messenger';
+import { setDefaultMessenger } from '@/platform/messenger';
 import { ReportingErrorBoundary } from '../../app/render_errors';
 import { CheckoutHost } from './checkout_host_for_tests';
 import { PaymentDetailsKeys } from './sections/payment_details/keys';

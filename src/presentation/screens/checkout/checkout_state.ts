@@ -1,5 +1,5 @@
-import type { Cache } from '../../../data/cache/cache';
-import { OrdersDraftRequestBody } from '../../../data/webservices/orders/orders_draft_request_body';
+import type { Cache } from '@/data/cache/cache';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
 
 /** The last posted draft request of each branch. */
 export interface CheckoutState {

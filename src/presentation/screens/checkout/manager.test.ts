@@ -1,23 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fullReplyText,
-  fullRequestText,
-} from '../../../data/webservices/orders/draft_texts_for_tests';
-import { ValueHolder } from '../../../data/models/value_holder';
+import { fullReplyText, fullRequestText } from '@/data/webservices/orders/draft_texts_for_tests';
+import { ValueHolder } from '@/data/models/value_holder';
 import {
   OrdersDraftRequestBody,
   type OrdersDraftRequestBody as DraftRequest,
-} from '../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
-import type { OrderReward } from '../../../data/models/order_reward';
-import { ChangeNotifier } from '../../../platform/change_notifier';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { BridgedBroadcaster as BridgedErrorBroadcaster } from '../../../domain/error/broadcaster';
+} from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { OrderReward } from '@/data/models/order_reward';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { BridgedBroadcaster as BridgedErrorBroadcaster } from '@/domain/error/broadcaster';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
-import { testOverrides } from '../../../testing/test_overrides';
+import { testOverrides } from '@/testing/test_overrides';
 import { UiScope } from '../../widgets/ui_scope';
 import type { Alert } from './alert';
 import {

@@ -1,27 +1,27 @@
-import type { ApiClient } from '../../../api_client/api_client';
-import type { Response } from '../../../api_client/response';
-import type { Cache } from '../../../data/cache/cache';
-import type { KTG } from '../../../data/ktg/ktg';
-import type { ObservabilityTracer } from '../../../data/observability/observability';
-import type { ReachabilityClient } from '../../../data/reachability/reachability_client';
-import type { OrdersDraftRequestBody } from '../../../data/webservices/orders/orders_draft_request_body';
-import { OrdersDraftRequestBody as DraftRequest } from '../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../data/webservices/orders/orders_draft_response_body';
+import type { ApiClient } from '@/api_client/api_client';
+import type { Response } from '@/api_client/response';
+import type { Cache } from '@/data/cache/cache';
+import type { KTG } from '@/data/ktg/ktg';
+import type { ObservabilityTracer } from '@/data/observability/observability';
+import type { ReachabilityClient } from '@/data/reachability/reachability_client';
+import type { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import { OrdersDraftRequestBody as DraftRequest } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 import {
   WebserviceImpl as OrdersWebserviceImpl,
   type Webservice as OrdersWebservice,
-} from '../../../data/webservices/orders/webservice';
-import type { Analytics } from '../../../domain/analytics/analytics';
-import type { Broadcaster } from '../../../domain/checkout/broadcaster';
-import { CheckoutResponseDto } from '../../../domain/checkout/checkout_response_dto';
-import type { PlaceOrderResponseDto } from '../../../domain/checkout/place_order_dto';
-import type { Broadcaster as ErrorBroadcaster } from '../../../domain/error/broadcaster';
-import { createErrorDto } from '../../../domain/error/error_dto';
-import type { LocationProvider } from '../../../domain/location/location_provider';
-import type { MenuCalculator } from '../../../domain/menu/menu_calculator';
-import type { VendorAnalyticsResponseDto } from '../../../domain/vendor/vendor_analytics_response_dto';
-import type { VendorProvider } from '../../../domain/vendor/vendor_provider';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+} from '@/data/webservices/orders/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import type { PlaceOrderResponseDto } from '@/domain/checkout/place_order_dto';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { createErrorDto } from '@/domain/error/error_dto';
+import type { LocationProvider } from '@/domain/location/location_provider';
+import type { MenuCalculator } from '@/domain/menu/menu_calculator';
+import type { VendorAnalyticsResponseDto } from '@/domain/vendor/vendor_analytics_response_dto';
+import type { VendorProvider } from '@/domain/vendor/vendor_provider';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { asAlert, type Alert } from './alert';
 import { HeldStreamController } from './alert_controller';
 import { AlertEvent, FooterEvent, LoadedEvent } from './analytics_events';

@@ -1,9 +1,6 @@
-import { Decimal } from '../../../domain/price/decimal';
-import {
-  PaymentDetailItemKey,
-  type PaymentDetailItem,
-} from '../../../data/models/payment_detail_item';
-import { Price } from '../../../domain/price/price';
+import { Decimal } from '@/domain/price/decimal';
+import { PaymentDetailItemKey, type PaymentDetailItem } from '@/data/models/payment_detail_item';
+import { Price } from '@/domain/price/price';
 
 /** Checkout prices are shown in "SAR" whatever the draft's currency. */
 export const checkoutCurrency = 'SAR';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../../platform/messenger';
+import { setDefaultMessenger } from '@/platform/messenger';
 import {
   CheckoutHost,
   checkoutChannel,

@@ -1,20 +1,17 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ApiClientToken } from '../../../api_client/api_client';
-import { CacheToken } from '../../../data/cache/cache';
-import { KTGToken } from '../../../data/ktg/ktg';
-import { ObservabilityTracerToken } from '../../../data/observability/observability';
-import { ReachabilityClientToken } from '../../../data/reachability/reachability_client';
-import { AnalyticsToken } from '../../../domain/analytics/analytics';
-import { CheckoutBroadcasterToken } from '../../../domain/checkout/broadcaster';
-import { ErrorBroadcasterToken } from '../../../domain/error/broadcaster';
-import { LocationProviderToken } from '../../../domain/location/location_provider';
-import { MenuCalculatorToken } from '../../../domain/menu/menu_calculator';
-import {
-  BridgedParentNavigator,
-  ParentNavigatorToken,
-} from '../../../domain/navigation/parent_navigator';
-import { VendorProviderToken } from '../../../domain/vendor/vendor_provider';
+import { ApiClientToken } from '@/api_client/api_client';
+import { CacheToken } from '@/data/cache/cache';
+import { KTGToken } from '@/data/ktg/ktg';
+import { ObservabilityTracerToken } from '@/data/observability/observability';
+import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { CheckoutBroadcasterToken } from '@/domain/checkout/broadcaster';
+import { ErrorBroadcasterToken } from '@/domain/error/broadcaster';
+import { LocationProviderToken } from '@/domain/location/location_provider';
+import { MenuCalculatorToken } from '@/domain/menu/menu_calculator';
+import { BridgedParentNavigator, ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { VendorProviderToken } from '@/domain/vendor/vendor_provider';
 import { entry, Registry } from '../../app/registry';
 import { UiScope } from '../../widgets/ui_scope';
 import { bridgedServices } from './checkout_host_for_tests';

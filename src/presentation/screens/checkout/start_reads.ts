@@ -1,8 +1,8 @@
-import { CacheToken } from '../../../data/cache/cache';
-import type { OrdersDraftRequestBody } from '../../../data/webservices/orders/orders_draft_request_body';
-import { CheckoutBroadcasterToken } from '../../../domain/checkout/broadcaster';
-import type { CheckoutResponseDto } from '../../../domain/checkout/checkout_response_dto';
-import { Token, type ReadContext } from '../../../platform/registry';
+import { CacheToken } from '@/data/cache/cache';
+import type { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import { CheckoutBroadcasterToken } from '@/domain/checkout/broadcaster';
+import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import { Token, type ReadContext } from '@/platform/registry';
 import { CheckoutStateImpl } from './checkout_state';
 
 /** The checkout's first two reads, begun before its screen exists. */

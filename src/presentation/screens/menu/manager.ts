@@ -1,5 +1,5 @@
-import { menuSampleLogoAddress } from '../../../data/settings';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { menuSampleLogoAddress } from '@/data/settings';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import {
   ChainCardFeaturedType,
   type ChainCardUi,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BridgedKTG, KTGToken } from '../../../data/ktg/ktg';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { FakeHost } from '../../../testing/fake_host';
+import { BridgedKTG, KTGToken } from '@/data/ktg/ktg';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { FakeHost } from '@/testing/fake_host';
 import { entry, Registry } from '../../app/registry';
 import { UiScope } from '../../widgets/ui_scope';
 import { MenuKeys } from './keys';

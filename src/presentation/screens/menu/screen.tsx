@@ -1,6 +1,6 @@
-import { KTGToken } from '../../../data/ktg/ktg';
-import { menuTexts } from '../../../gen_l10n/app/menu_texts';
-import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { KTGToken } from '@/data/ktg/ktg';
+import { menuTexts } from '@/gen_l10n/app/menu_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useRead } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';

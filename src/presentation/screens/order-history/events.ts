@@ -1,5 +1,5 @@
-import type { AnalyticsEvent } from '../../../domain/analytics/analytics';
-import type { JsonObject } from '../../../platform/json';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import type { JsonObject } from '@/platform/json';
 
 const screen = [
   ['screenType', 'user_account'],

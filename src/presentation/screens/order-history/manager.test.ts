@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { BroadcasterImpl } from '../../../domain/order_history/broadcaster';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { BroadcasterImpl } from '@/domain/order_history/broadcaster';
 import type { ManagerImpl } from './manager';
 import {
   createManager,

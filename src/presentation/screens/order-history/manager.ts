@@ -1,18 +1,15 @@
 import type { Subscription } from 'rxjs';
-import type { ApiClient } from '../../../api_client/api_client';
-import type { KTG } from '../../../data/ktg/ktg';
-import { KtgAb } from '../../../data/models/ktg_ab';
-import type { OrderHistoryResponse } from '../../../data/webservices/order_history/order_history_response';
-import {
-  WebserviceImpl,
-  type Webservice,
-} from '../../../data/webservices/order_history/webservice';
-import type { Analytics } from '../../../domain/analytics/analytics';
-import type { LocationProvider } from '../../../domain/location/location_provider';
-import type { LocationResponseDto } from '../../../domain/location/location_response_dto';
-import type { Broadcaster } from '../../../domain/order_history/broadcaster';
-import { VendorRedirectionDto } from '../../../domain/order_history/vendor_redirection_dto';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { ApiClient } from '@/api_client/api_client';
+import type { KTG } from '@/data/ktg/ktg';
+import { KtgAb } from '@/data/models/ktg_ab';
+import type { OrderHistoryResponse } from '@/data/webservices/order_history/order_history_response';
+import { WebserviceImpl, type Webservice } from '@/data/webservices/order_history/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { LocationProvider } from '@/domain/location/location_provider';
+import type { LocationResponseDto } from '@/domain/location/location_response_dto';
+import type { Broadcaster } from '@/domain/order_history/broadcaster';
+import { VendorRedirectionDto } from '@/domain/order_history/vendor_redirection_dto';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { ItemClickedEvent, LoadedEvent, ReOrderShownEvent } from './events';
 import { mapToUiModel, type LogoActionMaker } from './mappers';
 import {

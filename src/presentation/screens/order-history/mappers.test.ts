@@ -1,8 +1,8 @@
-import { Decimal } from '../../../domain/price/decimal';
+import { Decimal } from '@/domain/price/decimal';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { orderHistoryTexts } from '../../../gen_l10n/app/order_history_texts';
-import { Price } from '../../../domain/price/price';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
+import { Price } from '@/domain/price/price';
 import { createOrderDateTimeText, orderStatus } from './mappers';
 import {
   ReorderButtonUiState,

@@ -1,13 +1,13 @@
-import { Decimal } from '../../../domain/price/decimal';
+import { Decimal } from '@/domain/price/decimal';
 import { format, isSameDay, subHours } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import type { OrderHistoryResponse } from '../../../data/webservices/order_history/order_history_response';
-import type { LocationResponseDto } from '../../../domain/location/location_response_dto';
-import { Price } from '../../../domain/price/price';
-import { isArabic } from '../../../domain/utils/language';
-import type { Texts } from '../../../gen_l10n/text_table';
-import type { orderHistoryTexts } from '../../../gen_l10n/app/order_history_texts';
+import type { OrderHistoryResponse } from '@/data/webservices/order_history/order_history_response';
+import type { LocationResponseDto } from '@/domain/location/location_response_dto';
+import { Price } from '@/domain/price/price';
+import { isArabic } from '@/domain/utils/language';
+import type { Texts } from '@/gen_l10n/text_table';
+import type { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
 import {
   ReorderButtonUiState,
   type OrderHistoryUiModel,

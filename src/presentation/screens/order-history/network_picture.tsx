@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { webAddress } from '../../../platform/web_address';
+import { webAddress } from '@/platform/web_address';
 import { CachedNetworkImageWithCallback } from '../../widgets/media/cached_network_image';
 
 type Phase = 'loading' | 'loaded' | 'failed';

@@ -1,13 +1,13 @@
-import { ApiClientImpl } from '../../../bridged_api_client/api_client_impl';
-import { BridgedKTG } from '../../../data/ktg/ktg';
-import type { Reachability } from '../../../data/reachability/reachability';
-import { ReachabilityClient } from '../../../data/reachability/reachability_client';
-import { BridgedAnalytics } from '../../../domain/analytics/analytics';
-import { BridgedLocationProvider } from '../../../domain/location/location_provider';
-import { BroadcasterImpl } from '../../../domain/order_history/broadcaster';
-import { parseJson } from '../../../platform/json';
-import type { CodecValue } from '../../../platform/standard_codec';
-import { FakeHost } from '../../../testing/fake_host';
+import { ApiClientImpl } from '@/bridged_api_client/api_client_impl';
+import { BridgedKTG } from '@/data/ktg/ktg';
+import type { Reachability } from '@/data/reachability/reachability';
+import { ReachabilityClient } from '@/data/reachability/reachability_client';
+import { BridgedAnalytics } from '@/domain/analytics/analytics';
+import { BridgedLocationProvider } from '@/domain/location/location_provider';
+import { BroadcasterImpl } from '@/domain/order_history/broadcaster';
+import { parseJson } from '@/platform/json';
+import type { CodecValue } from '@/platform/standard_codec';
+import { FakeHost } from '@/testing/fake_host';
 import { ManagerImpl } from './manager';
 
 // A host and a backend for order-history tests: the real bridged services over a FakeHost.

@@ -1,10 +1,10 @@
-import { KTGToken } from '../../../data/ktg/ktg';
-import { ReachabilityClientToken } from '../../../data/reachability/reachability_client';
-import { AnalyticsToken } from '../../../domain/analytics/analytics';
-import { LocationProviderToken } from '../../../domain/location/location_provider';
-import { OrderHistoryBroadcasterToken } from '../../../domain/order_history/broadcaster';
-import { orderHistoryTexts } from '../../../gen_l10n/app/order_history_texts';
-import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { KTGToken } from '@/data/ktg/ktg';
+import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { LocationProviderToken } from '@/domain/location/location_provider';
+import { OrderHistoryBroadcasterToken } from '@/domain/order_history/broadcaster';
+import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useRegistry } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';

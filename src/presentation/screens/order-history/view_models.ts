@@ -1,9 +1,9 @@
 import type {
   DeliveryProvider,
   OrderStatus,
-} from '../../../data/webservices/order_history/order_history_response';
-import type { QVColorName } from '../../../core/theme/qv_color';
-import type { Price } from '../../../domain/price/price';
+} from '@/data/webservices/order_history/order_history_response';
+import type { QVColorName } from '@/core/theme/qv_color';
+import type { Price } from '@/domain/price/price';
 
 export enum ReorderButtonUiState {
   hidden = 'hidden',

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { ContentViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 export interface Manager extends ChangeNotifier {

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BridgedParentNavigator,
-  ParentNavigatorToken,
-} from '../../../domain/navigation/parent_navigator';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { FakeHost, settle } from '../../../testing/fake_host';
+import { BridgedParentNavigator, ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { FakeHost, settle } from '@/testing/fake_host';
 import { entry, Registry } from '../../app/registry';
 import { UiScope } from '../../widgets/ui_scope';
 import Screen from './screen';

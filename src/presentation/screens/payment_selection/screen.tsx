@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { QVColor } from '../../../core/theme/qv_color';
-import { ParentNavigatorToken } from '../../../domain/navigation/parent_navigator';
+import { QVColor } from '@/core/theme/qv_color';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
 import { useRead } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AnalyticsEvent } from '../../../domain/analytics/analytics';
-import { writeJson } from '../../../platform/json';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { writeJson } from '@/platform/json';
 import { GameTracker } from './events';
 
 describe('the games’ analytics', () => {

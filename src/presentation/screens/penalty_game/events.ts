@@ -1,5 +1,5 @@
-import type { Analytics, AnalyticsEvent } from '../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject, type JsonValue } from '../../../platform/json';
+import type { Analytics, AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject, type JsonValue } from '@/platform/json';
 
 function gameEvent(name: string, extra: readonly (readonly [string, JsonValue])[] = []) {
   return jsonObject([

@@ -1,4 +1,4 @@
-import { getPreferences } from '../../../platform/preferences';
+import { getPreferences } from '@/platform/preferences';
 
 /** A game's best score, kept as an integer in the device's preferences under the game's key. */
 export class GameStorage {

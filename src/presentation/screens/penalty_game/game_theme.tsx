@@ -1,6 +1,6 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
-import { argbToCss, type Argb } from '../../../core/theme/qv_color';
-import { gameFontFamily } from '../../../gen/assets/game_fonts';
+import { argbToCss, type Argb } from '@/core/theme/qv_color';
+import { gameFontFamily } from '@/gen/assets/game_fonts';
 
 export const GameColors = {
   brown: 0xff5e2d20,

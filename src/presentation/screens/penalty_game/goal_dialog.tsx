@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { gameTexts, praiseKeys } from '../../../gen_l10n/app/game_texts';
-import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { gameTexts, praiseKeys } from '@/gen_l10n/app/game_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { WorldCupGameHeadlineXLargeText } from './game_theme';
 import { Keys } from './keys';
 import type { GameSkin } from './skin';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Analytics, AnalyticsEvent } from '../../../domain/analytics/analytics';
-import { writeJson } from '../../../platform/json';
-import { preferencesOver, type Preferences } from '../../../platform/preferences';
-import type { Sound } from '../../../platform/sounds';
+import type { Analytics, AnalyticsEvent } from '@/domain/analytics/analytics';
+import { writeJson } from '@/platform/json';
+import { preferencesOver, type Preferences } from '@/platform/preferences';
+import type { Sound } from '@/platform/sounds';
 import { ramadanSkin } from '../ramadan-game/skin';
 import { worldCupSkin } from '../worldcup-game/skin';
 import { GameTracker } from './events';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
-import type { Sound } from '../../../platform/sounds';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { Sound } from '@/platform/sounds';
 import {
   GOAL_DIALOG_MS,
   INITIAL_SWEEP_MS,

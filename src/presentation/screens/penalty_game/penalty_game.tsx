@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { loadGameFonts } from '../../../gen/assets/game_fonts';
+import { loadGameFonts } from '@/gen/assets/game_fonts';
 import { NavigatorRoute, RouteScope } from '../../utils/navigator';
 import { GamePage } from './game_page';
 import type { GameResult } from './manager';

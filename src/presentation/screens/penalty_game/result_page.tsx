@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { AnalyticsToken } from '../../../domain/analytics/analytics';
-import { LocaleProviderToken } from '../../../domain/locale/locale_provider';
-import { ParentNavigatorToken } from '../../../domain/navigation/parent_navigator';
-import { gameTexts } from '../../../gen_l10n/app/game_texts';
-import { useAppLocalizations, useTexts } from '../../../gen_l10n/localizations_scope';
-import { PlatformShare } from '../../../platform/share';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { LocaleProviderToken } from '@/domain/locale/locale_provider';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { gameTexts } from '@/gen_l10n/app/game_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { PlatformShare } from '@/platform/share';
 import { useRegistry, useWatch } from '../../app/registry';
 import { EnhancedScaffold } from '../../widgets/enhanced_scaffold';
 import { GameTracker } from './events';

@@ -1,8 +1,8 @@
-import { Assets } from '../../../gen/assets/assets';
-import { loadGameFonts } from '../../../gen/assets/game_fonts';
-import type { Share } from '../../../platform/share';
+import { Assets } from '@/gen/assets/assets';
+import { loadGameFonts } from '@/gen/assets/game_fonts';
+import type { Share } from '@/platform/share';
 import { canvasFont, GameColors, WorldCupTheme, type GameTextStyle } from './game_theme';
-import { argbToCss } from '../../../core/theme/qv_color';
+import { argbToCss } from '@/core/theme/qv_color';
 
 export const CARD_SIDE = 512;
 export const CARD_LOGO_FRACTION = 0.56771484375;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { FakeHost, settle } from '../../../testing/fake_host';
-import { testOverrides } from '../../../testing/test_overrides';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { FakeHost, settle } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
 import { UiScope } from '../../widgets/ui_scope';

@@ -1,5 +1,5 @@
-import type { AssetFile, AssetGenImage, SvgGenImage } from '../../../gen/assets/asset_types';
-import type { Text } from '../../../gen_l10n/text_table';
+import type { AssetFile, AssetGenImage, SvgGenImage } from '@/gen/assets/asset_types';
+import type { Text } from '@/gen_l10n/text_table';
 import type { GameStorage } from './game_storage';
 
 /** What tells one penalty game from the other; the engine and its pages are the same. */

@@ -1,4 +1,4 @@
-import { createErrorDto, type ErrorDto } from '../../../domain/error/error_dto';
+import { createErrorDto, type ErrorDto } from '@/domain/error/error_dto';
 
 // What the product-details manager tells the host besides the line it adds: the end of the
 // screen's two performance spans and its error reports.

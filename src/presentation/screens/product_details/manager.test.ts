@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetMenusResponseBody } from '../../../data/webservices/menus/get_menus_response_body';
-import { setDefaultMessenger } from '../../../platform/messenger';
+import { GetMenusResponseBody } from '@/data/webservices/menus/get_menus_response_body';
+import { setDefaultMessenger } from '@/platform/messenger';
 import type { ManagerImpl } from './manager';
 import {
   channels,

@@ -1,22 +1,22 @@
-import type { Decimal } from '../../../domain/price/decimal';
-import type { Cache } from '../../../data/cache/cache';
-import type { ObservabilityTracer } from '../../../data/observability/observability';
-import type { ReachabilityClient } from '../../../data/reachability/reachability_client';
+import type { Decimal } from '@/domain/price/decimal';
+import type { Cache } from '@/data/cache/cache';
+import type { ObservabilityTracer } from '@/data/observability/observability';
+import type { ReachabilityClient } from '@/data/reachability/reachability_client';
 import {
   GetMenusResponseBody,
   type MenuItem,
   type MenuProduct,
   type Modifier,
-} from '../../../data/webservices/menus/get_menus_response_body';
+} from '@/data/webservices/menus/get_menus_response_body';
 import {
   WebserviceImpl as MenusWebserviceImpl,
   type Webservice as MenusWebservice,
-} from '../../../data/webservices/menus/webservice';
-import type { Broadcaster as ErrorBroadcaster } from '../../../domain/error/broadcaster';
-import type { ErrorDto } from '../../../domain/error/error_dto';
-import { Price } from '../../../domain/price/price';
-import type { Broadcaster } from '../../../domain/product_details/broadcaster';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+} from '@/data/webservices/menus/webservice';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import type { ErrorDto } from '@/domain/error/error_dto';
+import { Price } from '@/domain/price/price';
+import type { Broadcaster } from '@/domain/product_details/broadcaster';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { dataDogSpan, firebaseSpan, loadErrorReport, rebuildErrorReport } from './events';
 import { GetMenusResponseBodyExtension as Menu } from './utils/data_models_extensions';
 import {

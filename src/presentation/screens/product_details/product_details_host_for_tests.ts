@@ -1,17 +1,17 @@
-import { ApiClientImpl } from '../../../bridged_api_client/api_client_impl';
-import { BridgeCache } from '../../../data/cache/cache';
-import { BridgedObservability } from '../../../data/observability/observability';
-import type { Reachability } from '../../../data/reachability/reachability';
-import { ReachabilityClient } from '../../../data/reachability/reachability_client';
+import { ApiClientImpl } from '@/bridged_api_client/api_client_impl';
+import { BridgeCache } from '@/data/cache/cache';
+import { BridgedObservability } from '@/data/observability/observability';
+import type { Reachability } from '@/data/reachability/reachability';
+import { ReachabilityClient } from '@/data/reachability/reachability_client';
 import {
   GetMenusResponseBody,
   type MenuItem,
   type Modifier,
   type ModifierGroup,
-} from '../../../data/webservices/menus/get_menus_response_body';
-import { BridgedBroadcaster as ErrorBroadcaster } from '../../../domain/error/broadcaster';
-import { BridgedBroadcaster } from '../../../domain/product_details/broadcaster';
-import { FakeHost } from '../../../testing/fake_host';
+} from '@/data/webservices/menus/get_menus_response_body';
+import { BridgedBroadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { BridgedBroadcaster } from '@/domain/product_details/broadcaster';
+import { FakeHost } from '@/testing/fake_host';
 import { ManagerImpl } from './manager';
 
 // A small branch menu and a host for product-details tests: every service is the real bridged

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { testOverrides } from '../../../testing/test_overrides';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { testOverrides } from '@/testing/test_overrides';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
 import { UiScope } from '../../widgets/ui_scope';

@@ -1,10 +1,10 @@
-import { CacheToken } from '../../../data/cache/cache';
-import { ObservabilityTracerToken } from '../../../data/observability/observability';
-import { ReachabilityClientToken } from '../../../data/reachability/reachability_client';
-import { ErrorBroadcasterToken } from '../../../domain/error/broadcaster';
-import { ProductDetailsBroadcasterToken } from '../../../domain/product_details/broadcaster';
-import { productDetailsTexts } from '../../../gen_l10n/app/product_details_texts';
-import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { CacheToken } from '@/data/cache/cache';
+import { ObservabilityTracerToken } from '@/data/observability/observability';
+import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
+import { ErrorBroadcasterToken } from '@/domain/error/broadcaster';
+import { ProductDetailsBroadcasterToken } from '@/domain/product_details/broadcaster';
+import { productDetailsTexts } from '@/gen_l10n/app/product_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useRegistry } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { AppearanceNotifier } from '../../widgets/appearance_notifier';

@@ -1,4 +1,4 @@
-import type { Price } from '../../../domain/price/price';
+import type { Price } from '@/domain/price/price';
 import type { ResponsiveImageData } from '../../widgets/media/responsive_image';
 
 /** The title of the variant section; the screen shows its own text in its place. */

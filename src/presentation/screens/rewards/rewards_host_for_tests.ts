@@ -1,6 +1,6 @@
-import { isJsonObject, parseJson } from '../../../platform/json';
-import type { CodecValue, DecodedValue } from '../../../platform/standard_codec';
-import { FakeHost } from '../../../testing/fake_host';
+import { isJsonObject, parseJson } from '@/platform/json';
+import type { CodecValue, DecodedValue } from '@/platform/standard_codec';
+import { FakeHost } from '@/testing/fake_host';
 
 // A host and backend for the rewards screens' tests: every answer comes at once, each backend
 // path answers what the test put there, and every call is recorded.

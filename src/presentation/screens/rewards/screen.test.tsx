@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import customerRp from '../../../../devhost/fixtures/rewards/customer_rp.json?raw';
-import { setDefaultMessenger } from '../../../platform/messenger';
+import customerRp from '@devhost/fixtures/rewards/customer_rp.json?raw';
+import { setDefaultMessenger } from '@/platform/messenger';
 import {
   overridePreferencesForTests,
   preferencesOver,
   type Preferences,
-} from '../../../platform/preferences';
-import { settle } from '../../../testing/fake_host';
-import { memoryStorage } from '../../../testing/memory_storage';
-import { testOverrides } from '../../../testing/test_overrides';
+} from '@/platform/preferences';
+import { settle } from '@/testing/fake_host';
+import { memoryStorage } from '@/testing/memory_storage';
+import { testOverrides } from '@/testing/test_overrides';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
 import { RouterProviderToken } from '../../app/router_provider';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { RewardsManagerToken, type Manager } from '../../../domain/rewards/manager';
-import { howItWorksViewModel, type ContentViewModel } from '../../../domain/rewards/view_models';
+import { RewardsManagerToken, type Manager } from '@/domain/rewards/manager';
+import { howItWorksViewModel, type ContentViewModel } from '@/domain/rewards/view_models';
 import { useRead, useWatch } from '../../app/registry';
 import { RouterProviderToken } from '../../app/router_provider';
 import { EnhancedScaffold } from '../../widgets/enhanced_scaffold';

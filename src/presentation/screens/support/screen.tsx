@@ -1,8 +1,8 @@
-import { AnalyticsToken } from '../../../domain/analytics/analytics';
-import { ParentNavigatorToken } from '../../../domain/navigation/parent_navigator';
-import { Assets } from '../../../gen/assets/assets';
-import { supportTexts } from '../../../gen_l10n/app/support_texts';
-import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { Assets } from '@/gen/assets/assets';
+import { supportTexts } from '@/gen_l10n/app/support_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useRead } from '../../app/registry';
 import { RouterProviderToken } from '../../app/router_provider';
 import { AppBar } from '../../widgets/app_bar';

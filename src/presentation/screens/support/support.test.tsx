@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import faqsOrder from '../../../../devhost/fixtures/faq/faqs_group_2.json?raw';
-import { setDefaultMessenger } from '../../../platform/messenger';
-import { settle, startedHost, type FakeHost } from '../../../testing/fake_host';
-import { testOverrides } from '../../../testing/test_overrides';
+import faqsOrder from '@devhost/fixtures/faq/faqs_group_2.json?raw';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle, startedHost, type FakeHost } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
 import { App } from '../../app/app';
 
 const api = 'qvm.BridgedApiClient';

@@ -1,8 +1,8 @@
-import type { BackendReply } from '../../../../devhost/backend/backend';
-import { vouchersBackend } from '../../../../devhost/backend/routes/vouchers';
-import { parseJson } from '../../../platform/json';
-import type { CodecValue } from '../../../platform/standard_codec';
-import { FakeHost } from '../../../testing/fake_host';
+import type { BackendReply } from '@devhost/backend/backend';
+import { vouchersBackend } from '@devhost/backend/routes/vouchers';
+import { parseJson } from '@/platform/json';
+import type { CodecValue } from '@/platform/standard_codec';
+import { FakeHost } from '@/testing/fake_host';
 
 // A host for the wallet's tests: the development host's fake voucher backend answers every
 // request at once, unless the test holds or replaces the answer of a path.

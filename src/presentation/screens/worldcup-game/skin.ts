@@ -1,5 +1,5 @@
-import { Assets } from '../../../gen/assets/assets';
-import { worldCupGameTexts } from '../../../gen_l10n/app/game_texts';
+import { Assets } from '@/gen/assets/assets';
+import { worldCupGameTexts } from '@/gen_l10n/app/game_texts';
 import { GameStorage } from '../penalty_game/game_storage';
 import type { GameSkin } from '../penalty_game/skin';
 

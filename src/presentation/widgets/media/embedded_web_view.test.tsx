@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../testing/fake_host';
+import { settle } from '@/testing/fake_host';
 import { UiScope } from '../ui_scope';
 import { EmbeddedWebView, pageLoadTimeout } from './embedded_web_view';
 

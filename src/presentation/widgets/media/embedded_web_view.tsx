@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { webAddress } from '../../../platform/web_address';
-import { sharedTexts } from '../../../gen_l10n/app/shared_texts';
-import { useTexts } from '../../../gen_l10n/localizations_scope';
+import { webAddress } from '@/platform/web_address';
+import { sharedTexts } from '@/gen_l10n/app/shared_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { Icon, Icons } from '../icons';
 import { Loader } from '../loader';
 import styles from './embedded_web_view.module.css';

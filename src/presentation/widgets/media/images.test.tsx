@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../testing/fake_host';
+import { settle } from '@/testing/fake_host';
 import { CachedNetworkImageWithCallback } from './cached_network_image';
 import { ResponsiveImage, ResponsiveImageData, responsiveImageSet } from './responsive_image';
 

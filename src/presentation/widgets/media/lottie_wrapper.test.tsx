@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Assets } from '../../../gen/assets/assets';
-import { settle } from '../../../testing/fake_host';
+import { Assets } from '@/gen/assets/assets';
+import { settle } from '@/testing/fake_host';
 import { LottieWrapper, type LottieModel } from './lottie_wrapper';
 
 const player = vi.hoisted(() => ({

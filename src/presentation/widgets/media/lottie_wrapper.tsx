@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetByPath } from '../../../gen/assets/asset_lookup';
+import { assetByPath } from '@/gen/assets/asset_lookup';
 
 /** A vector animation from the network or from the module's assets. */
 export interface LottieModel {

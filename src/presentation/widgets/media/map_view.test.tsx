@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationCoordinate } from '../../../domain/map/location_coordinate';
-import { MapRegion } from '../../../domain/map/map_region';
-import { MethodChannel } from '../../../platform/method_channel';
-import { PlatformViews, setPlatformViews } from '../../../platform/platform_views';
-import { Real } from '../../../platform/real';
-import type { DecodedValue } from '../../../platform/standard_codec';
-import { FakeHost, settle } from '../../../testing/fake_host';
+import { LocationCoordinate } from '@/domain/map/location_coordinate';
+import { MapRegion } from '@/domain/map/map_region';
+import { MethodChannel } from '@/platform/method_channel';
+import { PlatformViews, setPlatformViews } from '@/platform/platform_views';
+import { Real } from '@/platform/real';
+import type { DecodedValue } from '@/platform/standard_codec';
+import { FakeHost, settle } from '@/testing/fake_host';
 import { intersectRect, MapView, MapViewModel } from './map_view';
 
 const channel = 'qvm.PlatformViews';

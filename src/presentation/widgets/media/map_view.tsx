@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { MapRegion } from '../../../domain/map/map_region';
-import { jsonObject, writeJson, type JsonObject } from '../../../platform/json';
-import { platformViews, sameRect, type ViewRect } from '../../../platform/platform_views';
+import type { MapRegion } from '@/domain/map/map_region';
+import { jsonObject, writeJson, type JsonObject } from '@/platform/json';
+import { platformViews, sameRect, type ViewRect } from '@/platform/platform_views';
 
 export const mapViewType = 'VexaMapView';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { checkoutTexts } from '../../../../gen_l10n/app/checkout_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
+import { checkoutTexts } from '@/gen_l10n/app/checkout_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import styles from './footer.module.css';
 
 // The mark comes with the asset catalogue, which only an Apple Pay order needs.

@@ -1,4 +1,4 @@
-import { Assets } from '../../../../gen/assets/assets';
+import { Assets } from '@/gen/assets/assets';
 
 /**
  * Our Apple Pay mark in white for the black button: painted through its own brightness, so that

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   fullReplyText,
   paymentDetailItemsText,
-} from '../../../../data/webservices/orders/draft_texts_for_tests';
-import { OrdersDraftResponseBody } from '../../../../data/webservices/orders/orders_draft_response_body';
-import type { Broadcaster } from '../../../../domain/checkout/broadcaster';
-import type { KTG } from '../../../../data/ktg/ktg';
-import { UiScope } from '../../../widgets/ui_scope';
+} from '@/data/webservices/orders/draft_texts_for_tests';
+import { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import type { KTG } from '@/data/ktg/ktg';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import { CheckoutEvent, createCheckoutSubject } from '../events';
 import { Footer } from './footer';
 

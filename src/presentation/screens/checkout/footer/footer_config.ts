@@ -1,5 +1,5 @@
-import { Decimal } from '../../../../domain/price/decimal';
-import { Price } from '../../../../domain/price/price';
+import { Decimal } from '@/domain/price/decimal';
+import { Price } from '@/domain/price/price';
 import { checkoutCurrency } from '../mappers';
 
 /** Which button the footer shows. */

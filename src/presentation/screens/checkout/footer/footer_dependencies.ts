@@ -1,6 +1,6 @@
-import type { KTG } from '../../../../data/ktg/ktg';
-import type { OrdersDraftResponseBody } from '../../../../data/webservices/orders/orders_draft_response_body';
-import type { Broadcaster } from '../../../../domain/checkout/broadcaster';
+import type { KTG } from '@/data/ktg/ktg';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import type { CheckoutSubject } from '../events';
 
 /** What the checkout manager hands the footer, in this order. */

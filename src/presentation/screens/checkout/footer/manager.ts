@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
-import { PaymentMethodType } from '../../../../data/models/payment_method';
-import type { OrdersDraftResponseBody } from '../../../../data/webservices/orders/orders_draft_response_body';
-import type { Price } from '../../../../domain/price/price';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { PaymentMethodType } from '@/data/models/payment_method';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { Price } from '@/domain/price/price';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../events';
 import { calculateOrderTotal, calculatePreDiscountTotal } from '../mappers';
 import type { OrdersDraftResponseConsumer } from '../sections/section_dependencies';

@@ -1,6 +1,6 @@
-import { checkoutTexts } from '../../../../gen_l10n/app/checkout_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import type { Price } from '../../../../domain/price/price';
+import { checkoutTexts } from '@/gen_l10n/app/checkout_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import type { Price } from '@/domain/price/price';
 import { CheckoutKeys } from '../keys';
 import styles from './footer.module.css';
 

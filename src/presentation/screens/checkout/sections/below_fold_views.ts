@@ -1,5 +1,5 @@
 import { createElement, type FunctionComponent } from 'react';
-import { loadOnce } from '../../../utils/load_once';
+import { loadOnce } from '@/presentation/utils/load_once';
 
 // The checkout's first frame holds only the first screen's sections, so the views of the others
 // load in a chunk of their own, which the first download does without.

@@ -1,5 +1,5 @@
 import type { FunctionComponent } from 'react';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { ManagedSectionBuilder } from './section_builder';
 
 /** The manager of a section that shows nothing and takes no part in the draft. */

@@ -1,5 +1,5 @@
 import { createElement, type FunctionComponent, type ReactElement } from 'react';
-import type { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import type { SectionDependencies } from './section_dependencies';
 import { useManager } from './use_manager';
 

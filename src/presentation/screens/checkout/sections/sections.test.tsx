@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { createCheckoutSubject } from '../events';
 import { Builder as DeliveryDetails } from './delivery_details/builder';
 import { PlaceholderManager } from './placeholder';

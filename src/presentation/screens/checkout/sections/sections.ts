@@ -1,5 +1,5 @@
 import { createElement, Fragment, type ReactElement } from 'react';
-import type { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import { belowFoldSections } from './below_fold_views';
 import { Builder as CancellationPolicy } from './cancellation_policy/builder';
 import { Builder as DeliveryDetails } from './delivery_details/builder';

@@ -1,17 +1,17 @@
-import potentialRp from '../../../../../devhost/fixtures/rewards/potential_rp.json?raw';
-import swimlane from '../../../../../devhost/fixtures/rewards/swimlane.json?raw';
-import { fullReplyText } from '../../../../data/webservices/orders/draft_texts_for_tests';
-import { OrdersDraftRequestBody } from '../../../../data/webservices/orders/orders_draft_request_body';
+import potentialRp from '@devhost/fixtures/rewards/potential_rp.json?raw';
+import swimlane from '@devhost/fixtures/rewards/swimlane.json?raw';
+import { fullReplyText } from '@/data/webservices/orders/draft_texts_for_tests';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
 import {
   OrdersDraftResponseBody,
   type OrdersDraftResponseBody as DraftReply,
-} from '../../../../data/webservices/orders/orders_draft_response_body';
-import { parseJson } from '../../../../platform/json';
-import type { CodecValue } from '../../../../platform/standard_codec';
+} from '@/data/webservices/orders/orders_draft_response_body';
+import { parseJson } from '@/platform/json';
+import type { CodecValue } from '@/platform/standard_codec';
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import type { ChangeNotifier } from '../../../../platform/change_notifier';
-import { UiScope } from '../../../widgets/ui_scope';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import { CheckoutHost, hostResponse } from '../checkout_host_for_tests';
 import { useManager } from './use_manager';
 export { showCheckout } from '../show_checkout_for_tests';

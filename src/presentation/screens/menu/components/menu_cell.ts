@@ -1,4 +1,4 @@
-import type { Argb } from '../../../../core/theme/qv_color';
+import type { Argb } from '@/core/theme/qv_color';
 
 /** A uniform random integer from 0 up to, not including, `bound`. */
 export type RandomInt = (bound: number) => number;

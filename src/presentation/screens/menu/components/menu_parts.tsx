@@ -1,7 +1,7 @@
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { menuTexts } from '../../../../gen_l10n/app/menu_texts';
-import { argbToCss } from '../../../../core/theme/qv_color';
-import { RoundButton } from '../../../widgets/round_button';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { menuTexts } from '@/gen_l10n/app/menu_texts';
+import { argbToCss } from '@/core/theme/qv_color';
+import { RoundButton } from '@/presentation/widgets/round_button';
 import { MenuKeys } from '../keys';
 import type { MenuCell } from './menu_cell';
 import styles from './menu_parts.module.css';

@@ -1,7 +1,7 @@
-import { Assets } from '../../../../gen/assets/assets';
-import { orderHistoryTexts } from '../../../../gen_l10n/app/order_history_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { ElevatedButton } from '../../../widgets/buttons';
+import { Assets } from '@/gen/assets/assets';
+import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
 import type { LoginRequiredViewModel } from '../view_models';
 import styles from './order_history.module.css';
 

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
-import { colorVariable } from '../../../../core/theme/qv_color';
-import { Assets } from '../../../../gen/assets/assets';
-import { orderHistoryTexts } from '../../../../gen_l10n/app/order_history_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import { Loader } from '../../../widgets/loader';
+import { colorVariable } from '@/core/theme/qv_color';
+import { Assets } from '@/gen/assets/assets';
+import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { Loader } from '@/presentation/widgets/loader';
 import { createOrderDateTimeText, orderStatus } from '../mappers';
 import { NetworkPicture } from '../network_picture';
 import {

@@ -1,5 +1,5 @@
-import type { AnalyticsEvent } from '../../../../domain/analytics/analytics';
-import type { JsonObject } from '../../../../platform/json';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import type { JsonObject } from '@/platform/json';
 
 function bannerEvent(name: string): JsonObject {
   return new Map<string, string | boolean>([

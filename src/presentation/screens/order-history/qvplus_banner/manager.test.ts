@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClientImpl } from '../../../../bridged_api_client/api_client_impl';
-import { BridgedKTG } from '../../../../data/ktg/ktg';
-import { BridgedAnalytics } from '../../../../domain/analytics/analytics';
-import { BroadcasterImpl } from '../../../../domain/order_history/qvplus_banner/broadcaster';
-import type { UserProvider } from '../../../../domain/user/user_provider';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { setDefaultMessenger } from '../../../../platform/messenger';
+import { ApiClientImpl } from '@/bridged_api_client/api_client_impl';
+import { BridgedKTG } from '@/data/ktg/ktg';
+import { BridgedAnalytics } from '@/domain/analytics/analytics';
+import { BroadcasterImpl } from '@/domain/order_history/qvplus_banner/broadcaster';
+import type { UserProvider } from '@/domain/user/user_provider';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { setDefaultMessenger } from '@/platform/messenger';
 import { OrderHistoryHost } from '../order_history_host_for_tests';
 import { ManagerImpl } from './manager';
 

@@ -1,13 +1,10 @@
-import type { ApiClient } from '../../../../api_client/api_client';
-import type { KTG } from '../../../../data/ktg/ktg';
-import {
-  WebserviceImpl,
-  type Webservice,
-} from '../../../../data/webservices/subscriptions/webservice';
-import type { Analytics } from '../../../../domain/analytics/analytics';
-import type { Broadcaster } from '../../../../domain/order_history/qvplus_banner/broadcaster';
-import type { UserProvider } from '../../../../domain/user/user_provider';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { ApiClient } from '@/api_client/api_client';
+import type { KTG } from '@/data/ktg/ktg';
+import { WebserviceImpl, type Webservice } from '@/data/webservices/subscriptions/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster } from '@/domain/order_history/qvplus_banner/broadcaster';
+import type { UserProvider } from '@/domain/user/user_provider';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { ShownEvent, TappedEvent } from './events';
 import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
 

@@ -1,10 +1,10 @@
-import { KTGToken } from '../../../../data/ktg/ktg';
-import { ReachabilityClientToken } from '../../../../data/reachability/reachability_client';
-import { AnalyticsToken } from '../../../../domain/analytics/analytics';
-import { QVPlusBannerBroadcasterToken } from '../../../../domain/order_history/qvplus_banner/broadcaster';
-import { UserProviderToken } from '../../../../domain/user/user_provider';
-import { useRegistry } from '../../../app/registry';
-import { ConsumerWithProvider } from '../../../widgets/consumer_with_provider';
+import { KTGToken } from '@/data/ktg/ktg';
+import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { QVPlusBannerBroadcasterToken } from '@/domain/order_history/qvplus_banner/broadcaster';
+import { UserProviderToken } from '@/domain/user/user_provider';
+import { useRegistry } from '@/presentation/app/registry';
+import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
 import { EmptyBox, SizeSwitcher } from '../../checkout/sections/section_switcher';
 import { NetworkPicture } from '../network_picture';
 import styles from './banner.module.css';

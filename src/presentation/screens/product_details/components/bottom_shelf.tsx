@@ -1,9 +1,9 @@
-import { useQVTheme } from '../../../../core/theme/theme_scope';
-import type { Price } from '../../../../domain/price/price';
-import { productDetailsTexts } from '../../../../gen_l10n/app/product_details_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import { Assets } from '../../../../gen/assets/assets';
-import { RoundButton } from '../../../widgets/round_button';
+import { useQVTheme } from '@/core/theme/theme_scope';
+import type { Price } from '@/domain/price/price';
+import { productDetailsTexts } from '@/gen_l10n/app/product_details_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { RoundButton } from '@/presentation/widgets/round_button';
 import { Keys } from '../keys';
 import { argbOf, cssOf } from './colors';
 import styles from './product_details.module.css';

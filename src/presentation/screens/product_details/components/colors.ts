@@ -3,7 +3,7 @@ import {
   qvColorPairs as token,
   type Brightness,
   type ColorPair,
-} from '../../../../core/theme/qv_color';
+} from '@/core/theme/qv_color';
 
 /** The screen's colours by their use; the theme's tokens where the design gives the same pair. */
 export const ProductDetailsColors = {

@@ -7,19 +7,19 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { ParentNavigatorToken } from '../../../../domain/navigation/parent_navigator';
-import { sharedTexts } from '../../../../gen_l10n/app/shared_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { Assets } from '../../../../gen/assets/assets';
-import { QVColor } from '../../../../core/theme/qv_color';
-import { useQVTheme } from '../../../../core/theme/theme_scope';
-import { useRead } from '../../../app/registry';
-import { scrollTo } from '../../../utils/scroll_to';
-import { useScrollTop } from '../../../utils/use_scroll_top';
-import { SystemUiOverlayStyleController } from '../../../utils/system_ui_overlay_style_controller';
-import { ConsumerWithProvider } from '../../../widgets/consumer_with_provider';
-import { Scaffold } from '../../../widgets/scaffold';
-import { RoundButton } from '../../../widgets/round_button';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { sharedTexts } from '@/gen_l10n/app/shared_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { QVColor } from '@/core/theme/qv_color';
+import { useQVTheme } from '@/core/theme/theme_scope';
+import { useRead } from '@/presentation/app/registry';
+import { scrollTo } from '@/presentation/utils/scroll_to';
+import { useScrollTop } from '@/presentation/utils/use_scroll_top';
+import { SystemUiOverlayStyleController } from '@/presentation/utils/system_ui_overlay_style_controller';
+import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
+import { Scaffold } from '@/presentation/widgets/scaffold';
+import { RoundButton } from '@/presentation/widgets/round_button';
 import { Keys } from '../keys';
 import type { ContentViewModel } from '../view_models';
 import { BottomShelf } from './bottom_shelf';
@@ -28,7 +28,7 @@ import { ImageHeader } from './image_header';
 import { DescriptionWidget, SectionOptionWidget, SectionWidget } from './section_widgets';
 import { Subheader } from './subheader';
 import styles from './product_details.module.css';
-import { useLatest } from '../../../utils/use_latest';
+import { useLatest } from '@/presentation/utils/use_latest';
 
 const toolbarHeight = 56;
 

@@ -2,9 +2,12 @@ import { useCallback, useState } from 'react';
 import type {
   SystemUiOverlayStyle,
   SystemUiOverlayStyleController,
-} from '../../../utils/system_ui_overlay_style_controller';
-import type { ElementSize } from '../../../utils/element_size';
-import { ResponsiveImage, type ResponsiveImageData } from '../../../widgets/media/responsive_image';
+} from '@/presentation/utils/system_ui_overlay_style_controller';
+import type { ElementSize } from '@/presentation/utils/element_size';
+import {
+  ResponsiveImage,
+  type ResponsiveImageData,
+} from '@/presentation/widgets/media/responsive_image';
 import styles from './product_details.module.css';
 
 /**

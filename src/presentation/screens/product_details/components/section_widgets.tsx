@@ -1,12 +1,9 @@
 import type { Ref } from 'react';
-import { useQVTheme } from '../../../../core/theme/theme_scope';
-import {
-  choiceDescription,
-  productDetailsTexts,
-} from '../../../../gen_l10n/app/product_details_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import { Divider } from '../../../widgets/divider';
-import { CheckboxWidget, RadioWidget } from '../../../widgets/selection_marks';
+import { useQVTheme } from '@/core/theme/theme_scope';
+import { choiceDescription, productDetailsTexts } from '@/gen_l10n/app/product_details_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { Divider } from '@/presentation/widgets/divider';
+import { CheckboxWidget, RadioWidget } from '@/presentation/widgets/selection_marks';
 import { Keys } from '../keys';
 import { chooseItemPlaceholder, type Section, type SectionOption } from '../view_models';
 import { cssOf } from './colors';

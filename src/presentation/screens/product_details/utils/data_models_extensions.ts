@@ -4,8 +4,11 @@ import type {
   MenuItem,
   MenuProduct,
   ModifierGroup,
-} from '../../../../data/webservices/menus/get_menus_response_body';
-import { ResponsiveImageData, responsiveImageSet } from '../../../widgets/media/responsive_image';
+} from '@/data/webservices/menus/get_menus_response_body';
+import {
+  ResponsiveImageData,
+  responsiveImageSet,
+} from '@/presentation/widgets/media/responsive_image';
 
 /** A menu look-up that found nothing. */
 export class MenuLookupError extends Error {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimal } from '../../../../domain/menu/menu_calculator';
+import { parseDecimal } from '@/domain/menu/menu_calculator';
 import { testMenu } from '../product_details_host_for_tests';
 import {
   _mapPrice,

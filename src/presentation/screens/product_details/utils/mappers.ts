@@ -1,13 +1,13 @@
-import type { Decimal } from '../../../../domain/price/decimal';
+import type { Decimal } from '@/domain/price/decimal';
 import type {
   MenuItem,
   MenuProduct,
   Modifier,
   ModifierGroup,
-} from '../../../../data/webservices/menus/get_menus_response_body';
-import { parseDecimal } from '../../../../domain/menu/menu_calculator';
-import { Price } from '../../../../domain/price/price';
-import type { ResponsiveImageData } from '../../../widgets/media/responsive_image';
+} from '@/data/webservices/menus/get_menus_response_body';
+import { parseDecimal } from '@/domain/menu/menu_calculator';
+import { Price } from '@/domain/price/price';
+import type { ResponsiveImageData } from '@/presentation/widgets/media/responsive_image';
 import {
   chooseItemPlaceholder,
   SectionType,

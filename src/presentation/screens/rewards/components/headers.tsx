@@ -1,18 +1,15 @@
-import type { Discount } from '../../../../data/webservices/rewards/reward_points_response_body';
-import { LocaleProviderToken } from '../../../../domain/locale/locale_provider';
-import {
-  shouldShowBannerEmptyText,
-  type ContentViewModel,
-} from '../../../../domain/rewards/view_models';
-import { DateFormatter } from '../../../../domain/utils/date_formatter';
-import { isArabic } from '../../../../domain/utils/language';
-import { imageAsset } from '../../../../gen/assets/asset_lookup';
-import { Assets } from '../../../../gen/assets/assets';
-import { rewardsTexts } from '../../../../gen_l10n/app/rewards_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import { useWatch } from '../../../app/registry';
-import { withKey } from '../../../utils/with_key';
-import mirror from '../../../widgets/mirror.module.css';
+import type { Discount } from '@/data/webservices/rewards/reward_points_response_body';
+import { LocaleProviderToken } from '@/domain/locale/locale_provider';
+import { shouldShowBannerEmptyText, type ContentViewModel } from '@/domain/rewards/view_models';
+import { DateFormatter } from '@/domain/utils/date_formatter';
+import { isArabic } from '@/domain/utils/language';
+import { imageAsset } from '@/gen/assets/asset_lookup';
+import { Assets } from '@/gen/assets/assets';
+import { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { useWatch } from '@/presentation/app/registry';
+import { withKey } from '@/presentation/utils/with_key';
+import mirror from '@/presentation/widgets/mirror.module.css';
 import { Keys } from '../keys';
 import styles from './home.module.css';
 import { PointsLabel } from './points_label';

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { AnalyticsToken } from '../../../../domain/analytics/analytics';
-import { InfoClickedEvent } from '../../../../domain/rewards/events';
-import type { Manager } from '../../../../domain/rewards/manager';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { InfoClickedEvent } from '@/domain/rewards/events';
+import type { Manager } from '@/domain/rewards/manager';
 import {
   shouldExpandHowItWorks,
   type HowItWorksItem,
   type HowItWorksViewModel,
-} from '../../../../domain/rewards/view_models';
-import { Assets } from '../../../../gen/assets/assets';
-import { rewardsTexts } from '../../../../gen_l10n/app/rewards_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { webAddress } from '../../../../platform/web_address';
-import { useRead } from '../../../app/registry';
-import { AppearanceNotifier } from '../../../widgets/appearance_notifier';
-import { ElevatedButton } from '../../../widgets/buttons';
+} from '@/domain/rewards/view_models';
+import { Assets } from '@/gen/assets/assets';
+import { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { webAddress } from '@/platform/web_address';
+import { useRead } from '@/presentation/app/registry';
+import { AppearanceNotifier } from '@/presentation/widgets/appearance_notifier';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { Keys } from '../keys';
 import styles from './home.module.css';
 

@@ -1,6 +1,6 @@
-import { pointsCount } from '../../../../domain/rewards/view_models';
-import { rewardsTexts } from '../../../../gen_l10n/app/rewards_texts';
-import { useAppLocalizations } from '../../../../gen_l10n/localizations_scope';
+import { pointsCount } from '@/domain/rewards/view_models';
+import { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import { useAppLocalizations } from '@/gen_l10n/localizations_scope';
 import { Keys } from '../keys';
 
 /** The points, a space, and the word the language's plural rules choose for them. */

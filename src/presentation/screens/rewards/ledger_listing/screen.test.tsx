@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import customerLedger from '../../../../../devhost/fixtures/rewards/customer_ledger.json?raw';
-import { setDefaultMessenger } from '../../../../platform/messenger';
-import { settle } from '../../../../testing/fake_host';
-import { testOverrides } from '../../../../testing/test_overrides';
-import { providers } from '../../../app/providers';
-import { Registry } from '../../../app/registry';
-import { UiScope } from '../../../widgets/ui_scope';
+import customerLedger from '@devhost/fixtures/rewards/customer_ledger.json?raw';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
+import { providers } from '@/presentation/app/providers';
+import { Registry } from '@/presentation/app/registry';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import { ledgerDocument, ledgerPath, RewardsHost } from '../rewards_host_for_tests';
 import LedgerListingScreen from './screen';
 

@@ -1,32 +1,28 @@
 import { useState } from 'react';
-import { ReachabilityClientToken } from '../../../../data/reachability/reachability_client';
-import type { Ledger } from '../../../../data/webservices/rewards/ledger_response_body';
-import { AnalyticsToken } from '../../../../domain/analytics/analytics';
-import { LocaleProviderToken } from '../../../../domain/locale/locale_provider';
-import { InfoClickedEvent } from '../../../../domain/rewards/events';
-import {
-  filterPills,
-  FilterTypeName,
-  type FilterType,
-} from '../../../../domain/rewards/filter_type';
-import { ManagerImpl } from '../../../../domain/rewards/ledger_listing/manager';
-import type { ContentViewModel } from '../../../../domain/rewards/ledger_listing/view_models';
-import { RewardsNativeBroadcasterToken } from '../../../../domain/rewards/rewards_native_broadcaster';
-import type { StartOrderingViewModel } from '../../../../domain/rewards/view_models';
-import { UserProviderToken } from '../../../../domain/user/user_provider';
-import { DateFormatter } from '../../../../domain/utils/date_formatter';
-import { isArabic } from '../../../../domain/utils/language';
-import { Assets } from '../../../../gen/assets/assets';
-import { rewardsTexts } from '../../../../gen_l10n/app/rewards_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { useRead, useRegistry, useWatch } from '../../../app/registry';
-import { AppBar } from '../../../widgets/app_bar';
-import { capitalizeAllWords } from '../../../utils/string_extension';
-import { ElevatedButton } from '../../../widgets/buttons';
-import { ConsumerWithProvider } from '../../../widgets/consumer_with_provider';
-import { EnhancedScaffold } from '../../../widgets/enhanced_scaffold';
-import { QVBackButton } from '../../../widgets/qv_back_button';
-import type { RewardsTexts } from '../../../../domain/rewards/error/view_model';
+import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
+import type { Ledger } from '@/data/webservices/rewards/ledger_response_body';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { LocaleProviderToken } from '@/domain/locale/locale_provider';
+import { InfoClickedEvent } from '@/domain/rewards/events';
+import { filterPills, FilterTypeName, type FilterType } from '@/domain/rewards/filter_type';
+import { ManagerImpl } from '@/domain/rewards/ledger_listing/manager';
+import type { ContentViewModel } from '@/domain/rewards/ledger_listing/view_models';
+import { RewardsNativeBroadcasterToken } from '@/domain/rewards/rewards_native_broadcaster';
+import type { StartOrderingViewModel } from '@/domain/rewards/view_models';
+import { UserProviderToken } from '@/domain/user/user_provider';
+import { DateFormatter } from '@/domain/utils/date_formatter';
+import { isArabic } from '@/domain/utils/language';
+import { Assets } from '@/gen/assets/assets';
+import { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useRead, useRegistry, useWatch } from '@/presentation/app/registry';
+import { AppBar } from '@/presentation/widgets/app_bar';
+import { capitalizeAllWords } from '@/presentation/utils/string_extension';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
+import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
+import { EnhancedScaffold } from '@/presentation/widgets/enhanced_scaffold';
+import { QVBackButton } from '@/presentation/widgets/qv_back_button';
+import type { RewardsTexts } from '@/domain/rewards/error/view_model';
 import {
   ErrorScreen,
   LoadingScreen,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../../platform/messenger';
-import { settle } from '../../../../testing/fake_host';
-import { testOverrides } from '../../../../testing/test_overrides';
-import { providers } from '../../../app/providers';
-import { Registry } from '../../../app/registry';
-import { UiScope } from '../../../widgets/ui_scope';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
+import { providers } from '@/presentation/app/providers';
+import { Registry } from '@/presentation/app/registry';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import {
   FakeIntersectionObserver,
   RewardsHost,

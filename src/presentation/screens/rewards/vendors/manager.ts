@@ -1,19 +1,16 @@
-import type { ApiClient } from '../../../../api_client/api_client';
-import type { KTG } from '../../../../data/ktg/ktg';
-import type { Location } from '../../../../data/models/location';
-import type { VendorsResponse } from '../../../../data/webservices/rewards/vendors_response';
-import { WebserviceImpl, type Webservice } from '../../../../data/webservices/rewards/webservice';
-import type { LocationProvider } from '../../../../domain/location/location_provider';
-import {
-  rewardsErrorViewModel,
-  type ErrorViewModel,
-} from '../../../../domain/rewards/error/view_model';
-import { newHomeFlowFlag } from '../../../../domain/rewards/manager';
-import type { RewardsNativeBroadcaster } from '../../../../domain/rewards/rewards_native_broadcaster';
-import { LoadingViewModel } from '../../../../domain/rewards/view_models';
-import { rewardsTexts } from '../../../../gen_l10n/app/rewards_texts';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { ApiClient } from '@/api_client/api_client';
+import type { KTG } from '@/data/ktg/ktg';
+import type { Location } from '@/data/models/location';
+import type { VendorsResponse } from '@/data/webservices/rewards/vendors_response';
+import { WebserviceImpl, type Webservice } from '@/data/webservices/rewards/webservice';
+import type { LocationProvider } from '@/domain/location/location_provider';
+import { rewardsErrorViewModel, type ErrorViewModel } from '@/domain/rewards/error/view_model';
+import { newHomeFlowFlag } from '@/domain/rewards/manager';
+import type { RewardsNativeBroadcaster } from '@/domain/rewards/rewards_native_broadcaster';
+import { LoadingViewModel } from '@/domain/rewards/view_models';
+import { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import type { PagingController } from './paging_controller';
 import type { RewardVendor, ViewModel } from './view_models';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 
 /** The pages of a list loaded so far, and the key of the next one (none after the last). */
 export class PagingController<T> extends ChangeNotifier {

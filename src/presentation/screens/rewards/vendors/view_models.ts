@@ -1,6 +1,6 @@
-import type { Location } from '../../../../data/models/location';
-import type { ErrorViewModel } from '../../../../domain/rewards/error/view_model';
-import type { LoadingViewModel } from '../../../../domain/rewards/view_models';
+import type { Location } from '@/data/models/location';
+import type { ErrorViewModel } from '@/domain/rewards/error/view_model';
+import type { LoadingViewModel } from '@/domain/rewards/view_models';
 
 export interface ContentViewModel {
   readonly kind: 'content';

@@ -1,6 +1,6 @@
-import reasons from '../../../../../devhost/fixtures/subscriptions/cancellation_reasons.json?raw';
-import renewStatus from '../../../../../devhost/fixtures/subscriptions/renew_status.json?raw';
-import { FakeHost } from '../../../../testing/fake_host';
+import reasons from '@devhost/fixtures/subscriptions/cancellation_reasons.json?raw';
+import renewStatus from '@devhost/fixtures/subscriptions/renew_status.json?raw';
+import { FakeHost } from '@/testing/fake_host';
 
 export const channels = {
   api: 'qvm.BridgedApiClient',

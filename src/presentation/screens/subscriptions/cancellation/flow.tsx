@@ -1,11 +1,11 @@
-import { ParentNavigatorToken } from '../../../../domain/navigation/parent_navigator';
-import { cancellationTexts } from '../../../../gen_l10n/app/cancellation_texts';
-import type { Texts } from '../../../../gen_l10n/text_table';
-import { useRead } from '../../../app/registry';
-import { useNavigator } from '../../../utils/navigator';
-import { Loader } from '../../../widgets/loader';
-import type { Dialogs } from '../../../widgets/overlay/dialog_host';
-import { showAlert } from '../../../widgets/qv_alert';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { cancellationTexts } from '@/gen_l10n/app/cancellation_texts';
+import type { Texts } from '@/gen_l10n/text_table';
+import { useRead } from '@/presentation/app/registry';
+import { useNavigator } from '@/presentation/utils/navigator';
+import { Loader } from '@/presentation/widgets/loader';
+import type { Dialogs } from '@/presentation/widgets/overlay/dialog_host';
+import { showAlert } from '@/presentation/widgets/qv_alert';
 import { Keys } from './keys';
 import type { ContentViewModelStep3 } from './view_models';
 

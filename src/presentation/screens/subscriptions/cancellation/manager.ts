@@ -1,15 +1,12 @@
-import type { ReachabilityClient } from '../../../../data/reachability/reachability_client';
+import type { ReachabilityClient } from '@/data/reachability/reachability_client';
 import type {
   CancellationReason,
   CancellationReasonContainer,
-} from '../../../../data/webservices/subscriptions/cancellation_reasons';
-import {
-  WebserviceImpl,
-  type Webservice,
-} from '../../../../data/webservices/subscriptions/webservice';
-import type { SubscriptionNativeBroadcaster } from '../../../../domain/subscription/subscription_native_broadcaster';
-import { LocalisedString } from '../../../../domain/utils/localised_string';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+} from '@/data/webservices/subscriptions/cancellation_reasons';
+import { WebserviceImpl, type Webservice } from '@/data/webservices/subscriptions/webservice';
+import type { SubscriptionNativeBroadcaster } from '@/domain/subscription/subscription_native_broadcaster';
+import { LocalisedString } from '@/domain/utils/localised_string';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import {
   ErrorViewModel,
   LoadingViewModel,

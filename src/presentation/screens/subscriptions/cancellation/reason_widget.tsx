@@ -1,5 +1,5 @@
-import { Divider } from '../../../widgets/divider';
-import { RadioWidget } from '../../../widgets/selection_marks';
+import { Divider } from '@/presentation/widgets/divider';
+import { RadioWidget } from '@/presentation/widgets/selection_marks';
 import type { ReasonViewModel } from './view_models';
 import styles from './cancellation.module.css';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../../../platform/messenger';
-import { settle } from '../../../../testing/fake_host';
-import { testOverrides } from '../../../../testing/test_overrides';
-import { providers } from '../../../app/providers';
-import { Registry } from '../../../app/registry';
-import { UiScope } from '../../../widgets/ui_scope';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
+import { providers } from '@/presentation/app/providers';
+import { Registry } from '@/presentation/app/registry';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import { CancellationHost, renewStatusWith } from './cancellation_host_for_tests';
 import Step1 from './screen';
 

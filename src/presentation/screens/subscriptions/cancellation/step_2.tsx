@@ -1,8 +1,8 @@
-import { Assets } from '../../../../gen/assets/assets';
-import { cancellationTexts } from '../../../../gen_l10n/app/cancellation_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import { ElevatedButton, OutlinedButton } from '../../../widgets/buttons';
-import { useDialogs } from '../../../widgets/overlay/dialog_host';
+import { Assets } from '@/gen/assets/assets';
+import { cancellationTexts } from '@/gen_l10n/app/cancellation_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { ElevatedButton, OutlinedButton } from '@/presentation/widgets/buttons';
+import { useDialogs } from '@/presentation/widgets/overlay/dialog_host';
 import { useDragToClose } from './drag_to_close';
 import { showErrorAlert, underLoader, useDismiss, useFinish } from './flow';
 import { Keys } from './keys';

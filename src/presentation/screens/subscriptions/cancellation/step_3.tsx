@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Assets } from '../../../../gen/assets/assets';
-import { cancellationTexts } from '../../../../gen_l10n/app/cancellation_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import { DateFormatter } from '../../../../domain/utils/date_formatter';
-import { ElevatedButton } from '../../../widgets/buttons';
+import { Assets } from '@/gen/assets/assets';
+import { cancellationTexts } from '@/gen_l10n/app/cancellation_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { DateFormatter } from '@/domain/utils/date_formatter';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { useDragToClose } from './drag_to_close';
 import { Keys } from './keys';
 import { StyledTextView } from './styled_text';

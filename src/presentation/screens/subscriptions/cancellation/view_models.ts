@@ -1,4 +1,4 @@
-import type { LocalisedString } from '../../../../domain/utils/localised_string';
+import type { LocalisedString } from '@/domain/utils/localised_string';
 
 export enum StyledContent {
   normal = 'normal',

@@ -1,5 +1,5 @@
-import type { Faq } from '../../../../data/webservices/faq/faq';
-import { Divider } from '../../../widgets/divider';
+import type { Faq } from '@/data/webservices/faq/faq';
+import { Divider } from '@/presentation/widgets/divider';
 import { Keys } from '../keys';
 import styles from '../support.module.css';
 

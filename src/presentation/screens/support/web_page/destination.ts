@@ -1,4 +1,4 @@
-import type { LocaleProvider } from '../../../../domain/locale/locale_provider';
+import type { LocaleProvider } from '@/domain/locale/locale_provider';
 
 /** A page of the service's public web site. */
 export enum Destination {

@@ -1,5 +1,5 @@
-import type { AnalyticsEvent } from '../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject } from '../../../../platform/json';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject } from '@/platform/json';
 
 // The backend's dashboards read these values as they are, question marks included.
 const screenType = 'what type???';

@@ -1,4 +1,4 @@
-import { Assets } from '../../../../gen/assets/assets';
+import { Assets } from '@/gen/assets/assets';
 import styles from './screen.module.css';
 
 const pictures = {

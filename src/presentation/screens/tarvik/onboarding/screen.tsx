@@ -1,10 +1,10 @@
-import { AnalyticsToken } from '../../../../domain/analytics/analytics';
-import { ParentNavigatorToken } from '../../../../domain/navigation/parent_navigator';
-import { tarvikTexts } from '../../../../gen_l10n/app/tarvik_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { useRead } from '../../../app/registry';
-import { ElevatedButton } from '../../../widgets/buttons';
-import { EnhancedScaffold } from '../../../widgets/enhanced_scaffold';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { tarvikTexts } from '@/gen_l10n/app/tarvik_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useRead } from '@/presentation/app/registry';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
+import { EnhancedScaffold } from '@/presentation/widgets/enhanced_scaffold';
 import { AppearEvent, ThankYouButtonPressEvent } from './events';
 import { Keys } from './keys';
 import { ListItem } from './list_item';

@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../../../api_client/api_client';
-import { ErrorsResponse } from '../../../../data/webservices/errors';
-import type { AddResponseBody } from '../../../../data/webservices/vouchers/add_response_body';
+import type { ApiClient } from '@/api_client/api_client';
+import { ErrorsResponse } from '@/data/webservices/errors';
+import type { AddResponseBody } from '@/data/webservices/vouchers/add_response_body';
 import {
   WebserviceImpl as VouchersWebserviceImpl,
   type Webservice as VouchersWebservice,
-} from '../../../../data/webservices/vouchers/webservice';
-import type { Analytics } from '../../../../domain/analytics/analytics';
-import type { VouchersManager } from '../../../../domain/vouchers_manager';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { TextEditingController } from '../../../utils/text_editing';
+} from '@/data/webservices/vouchers/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { VouchersManager } from '@/domain/vouchers_manager';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { TextEditingController } from '@/presentation/utils/text_editing';
 import { AddVoucherFailed, AddVoucherSuccess } from './events';
 
 /** The add-voucher form's state: the code field, whether Add may run, and the backend's refusal. */

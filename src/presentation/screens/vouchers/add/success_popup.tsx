@@ -1,7 +1,7 @@
-import { Assets } from '../../../../gen/assets/assets';
-import { vouchersTexts } from '../../../../gen_l10n/app/vouchers_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { ElevatedButton } from '../../../widgets/buttons';
+import { Assets } from '@/gen/assets/assets';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { Keys } from '../list/keys';
 import styles from './form.module.css';
 

@@ -1,5 +1,5 @@
-import type { VouchersManager } from '../../../../domain/vouchers_manager';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { VouchersManager } from '@/domain/vouchers_manager';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 /** Turns the voucher store's state into what the wallet shows. */

@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../../platform/messenger';
-import { settle } from '../../../../testing/fake_host';
-import { testOverrides } from '../../../../testing/test_overrides';
-import { App } from '../../../app/app';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
+import { App } from '@/presentation/app/app';
 import { VouchersHost } from '../vouchers_host_for_tests';
 
 const active = (page: number) => `/api/v2/my_vouchers?scenario=active&page=${page}`;

@@ -1,4 +1,4 @@
-import type { Voucher } from '../../../../data/models/voucher';
+import type { Voucher } from '@/data/models/voucher';
 
 export const TabType = { available: 'available', expired: 'expired' } as const;
 export type TabType = (typeof TabType)[keyof typeof TabType];

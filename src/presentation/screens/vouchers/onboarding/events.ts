@@ -1,5 +1,5 @@
-import type { AnalyticsEvent } from '../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject } from '../../../../platform/json';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject } from '@/platform/json';
 
 const screenName = 'voucher_wallet_onboarding';
 

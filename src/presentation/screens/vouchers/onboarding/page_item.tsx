@@ -1,8 +1,8 @@
-import { Assets } from '../../../../gen/assets/assets';
-import { imageAsset } from '../../../../gen/assets/asset_lookup';
-import { vouchersTexts } from '../../../../gen_l10n/app/vouchers_texts';
-import { useAppLocalizations, useTexts } from '../../../../gen_l10n/localizations_scope';
-import type { Texts } from '../../../../gen_l10n/text_table';
+import { Assets } from '@/gen/assets/assets';
+import { imageAsset } from '@/gen/assets/asset_lookup';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import type { Texts } from '@/gen_l10n/text_table';
 import { Keys } from './keys';
 import styles from './screen.module.css';
 

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../../../platform/messenger';
-import { settle } from '../../../../testing/fake_host';
-import { testOverrides } from '../../../../testing/test_overrides';
-import { App } from '../../../app/app';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
+import { testOverrides } from '@/testing/test_overrides';
+import { App } from '@/presentation/app/app';
 import { VouchersHost } from '../vouchers_host_for_tests';
 
 const opened =

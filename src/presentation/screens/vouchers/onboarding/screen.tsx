@@ -1,21 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnalyticsToken, type Analytics } from '../../../../domain/analytics/analytics';
-import {
-  ParentNavigatorToken,
-  type ParentNavigator,
-} from '../../../../domain/navigation/parent_navigator';
-import { vouchersTexts } from '../../../../gen_l10n/app/vouchers_texts';
-import { useTexts } from '../../../../gen_l10n/localizations_scope';
-import { useRead } from '../../../app/registry';
-import { useNavigator, type Navigator } from '../../../utils/navigator';
-import { PageController } from '../../../utils/page_controller';
-import { AppBar } from '../../../widgets/app_bar';
-import { ElevatedButton } from '../../../widgets/buttons';
-import { EnhancedScaffold } from '../../../widgets/enhanced_scaffold';
-import { Icons } from '../../../widgets/icons';
-import { PageIndicator } from '../../../widgets/page_indicator';
-import { QVBackButton } from '../../../widgets/qv_back_button';
-import { QVIconButton } from '../../../widgets/qv_icon_button';
+import { AnalyticsToken, type Analytics } from '@/domain/analytics/analytics';
+import { ParentNavigatorToken, type ParentNavigator } from '@/domain/navigation/parent_navigator';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useRead } from '@/presentation/app/registry';
+import { useNavigator, type Navigator } from '@/presentation/utils/navigator';
+import { PageController } from '@/presentation/utils/page_controller';
+import { AppBar } from '@/presentation/widgets/app_bar';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
+import { EnhancedScaffold } from '@/presentation/widgets/enhanced_scaffold';
+import { Icons } from '@/presentation/widgets/icons';
+import { PageIndicator } from '@/presentation/widgets/page_indicator';
+import { QVBackButton } from '@/presentation/widgets/qv_back_button';
+import { QVIconButton } from '@/presentation/widgets/qv_icon_button';
 import { AppearEvent, CloseButtonClickedEvent, CTAButtonClickedEvent } from './events';
 import { Keys } from './keys';
 import { PageItem, pageIds } from './page_item';

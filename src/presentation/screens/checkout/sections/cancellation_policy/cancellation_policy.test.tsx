@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BridgedKTG } from '../../../../../data/ktg/ktg';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { FakeHost } from '../../../../../testing/fake_host';
+import { BridgedKTG } from '@/data/ktg/ktg';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { FakeHost } from '@/testing/fake_host';
 import { showSection } from '../sections_host_for_tests';
 import { ManagerImpl } from './manager';
 import { Section } from './section';

@@ -1,4 +1,4 @@
-import { map, nested, record, text, type RecordType } from '../../../../../data/utils/record_codec';
+import { map, nested, record, text, type RecordType } from '@/data/utils/record_codec';
 
 export const CancellationPolicyContent = record('CancellationPolicyContent', {
   ar: text('ar'),

@@ -1,5 +1,5 @@
-import { Assets } from '../../../../../gen/assets/assets';
-import { useAppLocalizations } from '../../../../../gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { useAppLocalizations } from '@/gen_l10n/localizations_scope';
 import { CancellationPolicyKeys as Keys } from './keys';
 import type { ContentViewModel } from './view_models';
 import styles from './cancellation_policy.module.css';

@@ -1,7 +1,7 @@
-import type { KTG } from '../../../../../data/ktg/ktg';
-import { KtgAb } from '../../../../../data/models/ktg_ab';
-import { LocalisedString } from '../../../../../domain/utils/localised_string';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import type { KTG } from '@/data/ktg/ktg';
+import { KtgAb } from '@/data/models/ktg_ab';
+import { LocalisedString } from '@/domain/utils/localised_string';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { CancellationPolicyContainer } from './cancellation_policy_container';
 import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
 

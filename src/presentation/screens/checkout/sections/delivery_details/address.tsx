@@ -1,4 +1,4 @@
-import { Divider } from '../../../../widgets/divider';
+import { Divider } from '@/presentation/widgets/divider';
 import { Location } from './address_details/location';
 import { Map } from './address_details/map';
 import { Notes } from './address_details/notes';

@@ -1,5 +1,5 @@
-import { deliveryDetailsTexts } from '../../../../../gen_l10n/app/delivery_details_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
+import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { Address } from './address';
 import { EstimatedTime } from './estimated_time';
 import type { ContentViewModel } from './view_models';

@@ -1,6 +1,6 @@
-import { Assets } from '../../../../../gen/assets/assets';
-import { deliveryDetailsTexts } from '../../../../../gen_l10n/app/delivery_details_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { DeliveryDetailsKeys } from './keys';
 import type { EstimatedDeliveryTime } from './view_models';
 import styles from './delivery_details.module.css';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import { BridgedLocationProvider } from '../../../../../domain/location/location_provider';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import type { CodecValue } from '../../../../../platform/standard_codec';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import { BridgedLocationProvider } from '@/domain/location/location_provider';
+import { setDefaultMessenger } from '@/platform/messenger';
+import type { CodecValue } from '@/platform/standard_codec';
 import {
   cartWith,
   firstReply,

@@ -1,28 +1,28 @@
 import type { Subscription } from 'rxjs';
-import type { ApiClient } from '../../../../../api_client/api_client';
-import type { KTG } from '../../../../../data/ktg/ktg';
-import { DeliveryOptionType } from '../../../../../data/models/delivery_option_type';
-import { KtgAb } from '../../../../../data/models/ktg_ab';
-import { ValueHolder } from '../../../../../data/models/value_holder';
-import type { CartItem } from '../../../../../data/webservices/carts/cart_estimations_request_body';
+import type { ApiClient } from '@/api_client/api_client';
+import type { KTG } from '@/data/ktg/ktg';
+import { DeliveryOptionType } from '@/data/models/delivery_option_type';
+import { KtgAb } from '@/data/models/ktg_ab';
+import { ValueHolder } from '@/data/models/value_holder';
+import type { CartItem } from '@/data/webservices/carts/cart_estimations_request_body';
 import {
   WebserviceImpl as CartsWebserviceImpl,
   type Webservice as CartsWebservice,
-} from '../../../../../data/webservices/carts/webservice';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
-import type { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
-import type { Broadcaster as ErrorBroadcaster } from '../../../../../domain/error/broadcaster';
-import { createErrorDto } from '../../../../../domain/error/error_dto';
-import type { AddressResponseDto } from '../../../../../domain/location/address_response_dto';
-import type { LocationProvider } from '../../../../../domain/location/location_provider';
-import type { LocationResponseDto } from '../../../../../domain/location/location_response_dto';
-import { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
-import type { MenuCalculator } from '../../../../../domain/menu/menu_calculator';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
-import { TextEditingController } from '../../../../utils/text_editing';
+} from '@/data/webservices/carts/webservice';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { createErrorDto } from '@/domain/error/error_dto';
+import type { AddressResponseDto } from '@/domain/location/address_response_dto';
+import type { LocationProvider } from '@/domain/location/location_provider';
+import type { LocationResponseDto } from '@/domain/location/location_response_dto';
+import { LocationCoordinate } from '@/domain/map/location_coordinate';
+import type { MenuCalculator } from '@/domain/menu/menu_calculator';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { TextEditingController } from '@/presentation/utils/text_editing';
 import type { CheckoutState } from '../../checkout_state';
 import type {
   OrdersDraftRequestBodyEnricher,
@@ -73,7 +73,7 @@ type Distance = (from: LocationCoordinate, to: LocationCoordinate) => number | P
 
 /** The ellipsoid's code loads with the first device location, which most checkouts never get. */
 const geodesicDistance: Distance = async (from, to) =>
-  (await import('../../../../../domain/map/geodesic_distance')).geodesicDistance(from, to);
+  (await import('@/domain/map/geodesic_distance')).geodesicDistance(from, to);
 
 export class NoActiveAddress extends Error {
   override name = 'NoActiveAddress';

@@ -1,16 +1,16 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { UiScope } from '../../../../widgets/ui_scope';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import {
   cartWith,
   SectionHost,
   sectionDependencies,
   stubResizeObserver,
 } from '../section_host_for_tests';
-import { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
-import { TextEditingController } from '../../../../utils/text_editing';
+import { LocationCoordinate } from '@/domain/map/location_coordinate';
+import { TextEditingController } from '@/presentation/utils/text_editing';
 import { Builder } from './builder';
 import { Map as MapPart } from './address_details/map';
 import { ContentSection } from './content_section';

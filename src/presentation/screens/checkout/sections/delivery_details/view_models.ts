@@ -1,5 +1,5 @@
-import type { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
-import type { TextEditingController } from '../../../../utils/text_editing';
+import type { LocationCoordinate } from '@/domain/map/location_coordinate';
+import type { TextEditingController } from '@/presentation/utils/text_editing';
 
 export interface LoadingViewModel {
   readonly kind: 'loading';

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type { ViewModel } from './view_models';
 

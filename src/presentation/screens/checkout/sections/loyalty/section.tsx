@@ -1,6 +1,6 @@
-import { Assets } from '../../../../../gen/assets/assets';
-import { checkoutRewardsTexts } from '../../../../../gen_l10n/app/checkout_rewards_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { checkoutRewardsTexts } from '@/gen_l10n/app/checkout_rewards_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import type { Manager } from './manager';
 import styles from './loyalty.module.css';
 

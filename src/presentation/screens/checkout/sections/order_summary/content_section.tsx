@@ -1,7 +1,7 @@
-import type { Binding } from '../../../../widgets/text_with_bindings';
-import { checkoutOrderSummaryTexts } from '../../../../../gen_l10n/app/checkout_order_summary_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { TextWithBindings } from '../../../../widgets/text_with_bindings';
+import type { Binding } from '@/presentation/widgets/text_with_bindings';
+import { checkoutOrderSummaryTexts } from '@/gen_l10n/app/checkout_order_summary_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { TextWithBindings } from '@/presentation/widgets/text_with_bindings';
 import { SectionCard } from '../section_card';
 import { OrderTotalWidget } from './components/order_total_widget';
 import { PaymentDetailItemWidget } from './components/payment_detail_item_widget';

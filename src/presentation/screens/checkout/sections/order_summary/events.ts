@@ -1,6 +1,6 @@
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { AnalyticsEvent } from '../../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject } from '../../../../../platform/json';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject } from '@/platform/json';
 
 type GenericEventName =
   | 'delivery_discount_detail_shown'

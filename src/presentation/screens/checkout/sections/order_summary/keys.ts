@@ -1,4 +1,4 @@
-import type { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
+import type { PaymentDetailItemKey } from '@/data/models/payment_detail_item';
 import { checkoutKey, sectionStateKey, SectionStem } from '../../keys';
 
 const key = (element: string) => checkoutKey(SectionStem.orderSummary, element);

@@ -1,13 +1,13 @@
-import type { KTG } from '../../../../../data/ktg/ktg';
-import { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
-import type { ReachabilityClient } from '../../../../../data/reachability/reachability_client';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
+import type { KTG } from '@/data/ktg/ktg';
+import { PaymentDetailItemKey } from '@/data/models/payment_detail_item';
+import type { ReachabilityClient } from '@/data/reachability/reachability_client';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 import {
   WebserviceImpl as RewardsWebserviceImpl,
   type Webservice as RewardsWebservice,
-} from '../../../../../data/webservices/rewards/webservice';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
+} from '@/data/webservices/rewards/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import {
   RewardsParamsMixin,
   rewardsParamsEqual,

@@ -6,9 +6,9 @@ import {
   PaymentDetailItemValueStyle,
   Tag,
   type PaymentDetailItem,
-} from '../../../../../data/models/payment_detail_item';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
+} from '@/data/models/payment_detail_item';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import { setDefaultMessenger } from '@/platform/messenger';
 import { bridgedServices } from '../../checkout_host_for_tests';
 import { baseReply, SectionsHost, showSection } from '../sections_host_for_tests';
 import { ManagerImpl } from './manager';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { Binding } from '../../../../widgets/text_with_bindings';
+import type { Binding } from '@/presentation/widgets/text_with_bindings';
 import { SectionStates } from '../section_switcher';
 import { BrowserPage, type BrowserPageContent } from './browser/browser_page';
 import { ContentSection } from './content_section';

@@ -1,4 +1,4 @@
-import type { ContentWithBindings } from '../../../../../data/models/content_with_bindings';
+import type { ContentWithBindings } from '@/data/models/content_with_bindings';
 import type { OrderSummary } from './uimodel/order_summary';
 
 export interface LoadingViewModel {

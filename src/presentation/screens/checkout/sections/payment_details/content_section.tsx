@@ -1,8 +1,8 @@
-import { Assets } from '../../../../../gen/assets/assets';
-import { checkoutPaymentTexts } from '../../../../../gen_l10n/app/checkout_payment_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { CoreTextButton, CoreTextState } from '../../../../widgets/core_text_button';
-import { TextWithBindings } from '../../../../widgets/text_with_bindings';
+import { Assets } from '@/gen/assets/assets';
+import { checkoutPaymentTexts } from '@/gen_l10n/app/checkout_payment_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { CoreTextButton, CoreTextState } from '@/presentation/widgets/core_text_button';
+import { TextWithBindings } from '@/presentation/widgets/text_with_bindings';
 import { SectionCard } from '../section_card';
 import { PaymentDetailsKeys as Keys } from './keys';
 import { PaymentImage } from './payment_image';

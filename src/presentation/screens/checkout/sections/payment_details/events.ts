@@ -1,6 +1,6 @@
-import type { PaymentMethodType } from '../../../../../data/models/payment_method';
-import type { AnalyticsEvent } from '../../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject } from '../../../../../platform/json';
+import type { PaymentMethodType } from '@/data/models/payment_method';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject } from '@/platform/json';
 
 const analyticsNames: Readonly<Record<PaymentMethodType, string>> = {
   cash: 'cash',

@@ -1,15 +1,15 @@
-import type { ApiClient } from '../../../../../api_client/api_client';
-import type { PaymentMethodType } from '../../../../../data/models/payment_method';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
+import type { ApiClient } from '@/api_client/api_client';
+import type { PaymentMethodType } from '@/data/models/payment_method';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 import {
   WebserviceImpl as ReferralWebserviceImpl,
   type Webservice as ReferralWebservice,
-} from '../../../../../data/webservices/referral/webservice';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
-import { webAddress } from '../../../../../platform/web_address';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
+} from '@/data/webservices/referral/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import { webAddress } from '@/platform/web_address';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import type {
   OrdersDraftRequestBodyEnricher,
   OrdersDraftResponseConsumer,

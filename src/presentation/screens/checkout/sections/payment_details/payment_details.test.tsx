@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Wallet } from '../../../../../data/models/wallet';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
+import type { Wallet } from '@/data/models/wallet';
+import { setDefaultMessenger } from '@/platform/messenger';
 import { checkoutChannel } from '../../checkout_host_for_tests';
 import { baseReply, draftReply, SectionsHost, showCheckout } from '../sections_host_for_tests';
 

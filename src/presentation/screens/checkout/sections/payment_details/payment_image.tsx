@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { svgAsset } from '../../../../../gen/assets/asset_lookup';
-import { Loader } from '../../../../widgets/loader';
+import { svgAsset } from '@/gen/assets/asset_lookup';
+import { Loader } from '@/presentation/widgets/loader';
 import type { ImageProvider } from './view_models';
 import styles from './payment_details.module.css';
 

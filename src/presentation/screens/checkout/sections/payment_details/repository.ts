@@ -1,12 +1,12 @@
-import { DeliveryOptionType } from '../../../../../data/models/delivery_option_type';
-import { PaymentMethod } from '../../../../../data/models/payment_method';
-import { ValueHolder } from '../../../../../data/models/value_holder';
-import { Wallet } from '../../../../../data/models/wallet';
+import { DeliveryOptionType } from '@/data/models/delivery_option_type';
+import { PaymentMethod } from '@/data/models/payment_method';
+import { ValueHolder } from '@/data/models/value_holder';
+import { Wallet } from '@/data/models/wallet';
 import type {
   OrdersDraftResponseBody,
   Referral,
-} from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { SelectPaymentResponseDto } from '../../../../../domain/checkout/select_payment_dto';
+} from '@/data/webservices/orders/orders_draft_response_body';
+import type { SelectPaymentResponseDto } from '@/domain/checkout/select_payment_dto';
 
 /** What the section knows of the draft, rebuilt from each reply. */
 export interface SectionResponseModel {

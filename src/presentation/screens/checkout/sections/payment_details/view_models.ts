@@ -1,4 +1,4 @@
-import type { WalletMessage } from '../../../../../data/models/wallet';
+import type { WalletMessage } from '@/data/models/wallet';
 
 /** Where the method's icon comes from. */
 export type ImageProvider =

@@ -1,4 +1,4 @@
-import type { MapApp } from '../../../../../domain/map/map_apps_manager';
+import type { MapApp } from '@/domain/map/map_apps_manager';
 import { checkoutKey, sectionStateKey, SectionStem } from '../../keys';
 
 const key = (element: string) => checkoutKey(SectionStem.pickupDetails, element);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Real } from '../../../../../platform/real';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
+import { Real } from '@/platform/real';
+import { setDefaultMessenger } from '@/platform/messenger';
 import { cartWith, firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
 import { ManagerImpl } from './manager';
 import type { ContentViewModel } from './view_models';

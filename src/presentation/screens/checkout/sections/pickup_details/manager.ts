@@ -1,11 +1,11 @@
-import { DeliveryOptionType } from '../../../../../data/models/delivery_option_type';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import type { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
-import type { LocationProvider } from '../../../../../domain/location/location_provider';
-import { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
-import type { VendorProvider } from '../../../../../domain/vendor/vendor_provider';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
+import { DeliveryOptionType } from '@/data/models/delivery_option_type';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import type { LocationProvider } from '@/domain/location/location_provider';
+import { LocationCoordinate } from '@/domain/map/location_coordinate';
+import type { VendorProvider } from '@/domain/vendor/vendor_provider';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import type { OrdersDraftResponseConsumer } from '../section_dependencies';
 import { PickUpEvent } from './events';
 import {

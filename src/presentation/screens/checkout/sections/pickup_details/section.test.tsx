@@ -5,11 +5,11 @@ import {
   MapAppsManagerImpl,
   MapAppsManagerToken,
   type MapApp,
-} from '../../../../../domain/map/map_apps_manager';
-import { PlatformLauncher } from '../../../../../platform/launcher';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { entry, Registry } from '../../../../app/registry';
-import { UiScope } from '../../../../widgets/ui_scope';
+} from '@/domain/map/map_apps_manager';
+import { PlatformLauncher } from '@/platform/launcher';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { entry, Registry } from '@/presentation/app/registry';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import {
   cartWith,
   SectionHost,

@@ -1,4 +1,4 @@
-import type { LocationCoordinate } from '../../../../../domain/map/location_coordinate';
+import type { LocationCoordinate } from '@/domain/map/location_coordinate';
 
 export interface LoadingViewModel {
   readonly kind: 'loading';

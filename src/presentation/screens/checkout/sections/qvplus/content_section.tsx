@@ -1,4 +1,4 @@
-import { Assets } from '../../../../../gen/assets/assets';
+import { Assets } from '@/gen/assets/assets';
 import styles from './qvplus.module.css';
 import { QVPlusKeys } from './keys';
 import type { ContentViewModel } from './view_models';

@@ -1,16 +1,13 @@
-import type { ApiClient } from '../../../../../api_client/api_client';
-import { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { PlansBannerResponse } from '../../../../../data/webservices/subscriptions/plans_banner';
-import {
-  WebserviceImpl,
-  type Webservice,
-} from '../../../../../data/webservices/subscriptions/webservice';
-import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
-import type { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
-import { formatReal } from '../../../../../platform/real';
+import type { ApiClient } from '@/api_client/api_client';
+import { PaymentDetailItemKey } from '@/data/models/payment_detail_item';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { PlansBannerResponse } from '@/data/webservices/subscriptions/plans_banner';
+import { WebserviceImpl, type Webservice } from '@/data/webservices/subscriptions/webservice';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { formatReal } from '@/platform/real';
 import type {
   OrdersDraftRequestBodyEnricher,
   OrdersDraftResponseConsumer,

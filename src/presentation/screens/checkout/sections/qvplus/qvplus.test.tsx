@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import checkoutOffer from '../../../../../../devhost/fixtures/subscriptions/plans_banner_checkout.json?raw';
-import { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { Registry } from '../../../../app/registry';
-import { UiScope } from '../../../../widgets/ui_scope';
+import checkoutOffer from '@devhost/fixtures/subscriptions/plans_banner_checkout.json?raw';
+import { PaymentDetailItemKey } from '@/data/models/payment_detail_item';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { Registry } from '@/presentation/app/registry';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import { firstBodyText } from '../../checkout_host_for_tests';
 import type { SectionDependencies } from '../section_dependencies';
 import {

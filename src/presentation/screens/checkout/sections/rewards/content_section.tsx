@@ -1,10 +1,10 @@
-import { Assets } from '../../../../../gen/assets/assets';
+import { Assets } from '@/gen/assets/assets';
 import {
   checkoutRewardsTexts,
   rewardCurrency,
   rewardTextParts,
-} from '../../../../../gen_l10n/app/checkout_rewards_texts';
-import { useAppLocalizations, useTexts } from '../../../../../gen_l10n/localizations_scope';
+} from '@/gen_l10n/app/checkout_rewards_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { RewardsKeys } from './keys';
 import type { ContentViewModel, UserRewardUi } from './view_models';
 import styles from './rewards.module.css';

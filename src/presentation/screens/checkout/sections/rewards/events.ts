@@ -1,7 +1,7 @@
-import type { OrderReward } from '../../../../../data/models/order_reward';
-import type { UserReward } from '../../../../../data/webservices/rewards/user_rewards_response';
-import type { AnalyticsEvent } from '../../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject } from '../../../../../platform/json';
+import type { OrderReward } from '@/data/models/order_reward';
+import type { UserReward } from '@/data/webservices/rewards/user_rewards_response';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject } from '@/platform/json';
 import type { RewardsParams } from './rewards_params';
 
 /** The keys every rewards event starts with, then its own last key. */

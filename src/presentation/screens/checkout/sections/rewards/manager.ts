@@ -1,19 +1,19 @@
 import type { Subscription } from 'rxjs';
-import type { ApiClient } from '../../../../../api_client/api_client';
-import type { KTG } from '../../../../../data/ktg/ktg';
-import { ValueHolder } from '../../../../../data/models/value_holder';
-import type { OrderReward } from '../../../../../data/models/order_reward';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { UserReward } from '../../../../../data/webservices/rewards/user_rewards_response';
+import type { ApiClient } from '@/api_client/api_client';
+import type { KTG } from '@/data/ktg/ktg';
+import { ValueHolder } from '@/data/models/value_holder';
+import type { OrderReward } from '@/data/models/order_reward';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { UserReward } from '@/data/webservices/rewards/user_rewards_response';
 import {
   WebserviceImpl as RewardsWebserviceImpl,
   type Webservice as RewardsWebservice,
-} from '../../../../../data/webservices/rewards/webservice';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import type { Broadcaster as ErrorBroadcaster } from '../../../../../domain/error/broadcaster';
-import { createErrorDto } from '../../../../../domain/error/error_dto';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
+} from '@/data/webservices/rewards/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { createErrorDto } from '@/domain/error/error_dto';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
   OrdersDraftRequestBodyEnricher,

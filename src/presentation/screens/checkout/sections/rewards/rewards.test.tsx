@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrderReward } from '../../../../../data/models/order_reward';
-import { PaymentDetailItemKey } from '../../../../../data/models/payment_detail_item';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { settle } from '../../../../../testing/fake_host';
+import type { OrderReward } from '@/data/models/order_reward';
+import { PaymentDetailItemKey } from '@/data/models/payment_detail_item';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
 import { bridgedServices, firstBodyText } from '../../checkout_host_for_tests';
 import { CheckoutEvent, createCheckoutSubject } from '../../events';
 import { baseReply, SectionsHost, showCheckout } from '../sections_host_for_tests';

@@ -1,12 +1,9 @@
-import { Decimal } from '../../../../../domain/price/decimal';
-import type { KTG } from '../../../../../data/ktg/ktg';
-import { KtgAb } from '../../../../../data/models/ktg_ab';
-import type { OrderReward } from '../../../../../data/models/order_reward';
-import {
-  PaymentDetailItemKey,
-  type PaymentDetailItem,
-} from '../../../../../data/models/payment_detail_item';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
+import { Decimal } from '@/domain/price/decimal';
+import type { KTG } from '@/data/ktg/ktg';
+import { KtgAb } from '@/data/models/ktg_ab';
+import type { OrderReward } from '@/data/models/order_reward';
+import { PaymentDetailItemKey, type PaymentDetailItem } from '@/data/models/payment_detail_item';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 
 /** What the rewards requests of a draft depend on. */
 export interface RewardsParams {

@@ -1,11 +1,11 @@
-import { Assets } from '../../../../../gen/assets/assets';
-import type { SvgGenImage } from '../../../../../gen/assets/asset_types';
-import { tippingTexts } from '../../../../../gen_l10n/app/tipping_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { isInfoPopup } from '../../../../app/routes';
-import { useShownRoute } from '../../../../app/shown_route';
-import { ElevatedButton } from '../../../../widgets/buttons';
-import { LottieWrapper } from '../../../../widgets/media/lottie_wrapper';
+import { Assets } from '@/gen/assets/assets';
+import type { SvgGenImage } from '@/gen/assets/asset_types';
+import { tippingTexts } from '@/gen_l10n/app/tipping_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { isInfoPopup } from '@/presentation/app/routes';
+import { useShownRoute } from '@/presentation/app/shown_route';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
+import { LottieWrapper } from '@/presentation/widgets/media/lottie_wrapper';
 import { Keys } from '../tipping/keys';
 import styles from '../tipping/tipping.module.css';
 

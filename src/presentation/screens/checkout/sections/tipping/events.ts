@@ -1,5 +1,5 @@
-import type { AnalyticsEvent } from '../../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject, type JsonValue } from '../../../../../platform/json';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject, type JsonValue } from '@/platform/json';
 
 export const ButtonText = {
   applyTip: 'apply_tip',

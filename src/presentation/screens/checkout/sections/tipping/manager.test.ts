@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { preferencesOver, type Preferences } from '../../../../../platform/preferences';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { preferencesOver, type Preferences } from '@/platform/preferences';
 import {
   cartWith,
   firstReply,

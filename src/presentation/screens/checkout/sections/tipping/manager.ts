@@ -1,26 +1,26 @@
-import { Decimal } from '../../../../../domain/price/decimal';
-import type { ApiClient } from '../../../../../api_client/api_client';
-import type { Cache } from '../../../../../data/cache/cache';
-import type { KTG } from '../../../../../data/ktg/ktg';
-import { DeliveryOptionType } from '../../../../../data/models/delivery_option_type';
-import { PaymentMethodType } from '../../../../../data/models/payment_method';
+import { Decimal } from '@/domain/price/decimal';
+import type { ApiClient } from '@/api_client/api_client';
+import type { Cache } from '@/data/cache/cache';
+import type { KTG } from '@/data/ktg/ktg';
+import { DeliveryOptionType } from '@/data/models/delivery_option_type';
+import { PaymentMethodType } from '@/data/models/payment_method';
 import {
   WebserviceImpl as CartsWebserviceImpl,
   type Webservice as CartsWebservice,
-} from '../../../../../data/webservices/carts/webservice';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { SettingsResponseBody } from '../../../../../data/webservices/rider_tips/settings_response_body';
+} from '@/data/webservices/carts/webservice';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { SettingsResponseBody } from '@/data/webservices/rider_tips/settings_response_body';
 import {
   WebserviceImpl as SettingsWebserviceImpl,
   type Webservice as SettingsWebservice,
-} from '../../../../../data/webservices/rider_tips/webservice';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import type { CheckoutResponseDto } from '../../../../../domain/checkout/checkout_response_dto';
-import { Price } from '../../../../../domain/price/price';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
-import { getPreferences, type Preferences } from '../../../../../platform/preferences';
-import { formatReal } from '../../../../../platform/real';
-import { FocusNode, TextEditingController } from '../../../../utils/text_editing';
+} from '@/data/webservices/rider_tips/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import { Price } from '@/domain/price/price';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { getPreferences, type Preferences } from '@/platform/preferences';
+import { formatReal } from '@/platform/real';
+import { FocusNode, TextEditingController } from '@/presentation/utils/text_editing';
 import type { OrdersDraftResponseConsumer } from '../section_dependencies';
 import { TipTheme } from './components/tip_theme';
 import {

@@ -1,16 +1,16 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { overridePreferencesForTests, preferencesOver } from '../../../../../platform/preferences';
-import { RouterProviderToken } from '../../../../app/router_provider';
-import { entry, Registry } from '../../../../app/registry';
-import { UiScope } from '../../../../widgets/ui_scope';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { overridePreferencesForTests, preferencesOver } from '@/platform/preferences';
+import { RouterProviderToken } from '@/presentation/app/router_provider';
+import { entry, Registry } from '@/presentation/app/registry';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import InfoDialog from '../rider_tip/info_dialog';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
 import { Builder } from './builder';
-import { createAppRouter, RouterView } from '../../../../app/app_route';
-import { DialogPage, NoTransitionPage } from '../../../../app/pages';
+import { createAppRouter, RouterView } from '@/presentation/app/app_route';
+import { DialogPage, NoTransitionPage } from '@/presentation/app/pages';
 
 const settings =
   '{"data":{"id":"15","type":"rider_tip_settings","attributes":{"title":"Tip your rider",' +

@@ -1,6 +1,6 @@
-import type { InfoPopup } from '../../../../../data/webservices/rider_tips/settings_response_body';
-import type { Price } from '../../../../../domain/price/price';
-import type { FocusNode, TextEditingController } from '../../../../utils/text_editing';
+import type { InfoPopup } from '@/data/webservices/rider_tips/settings_response_body';
+import type { Price } from '@/domain/price/price';
+import type { FocusNode, TextEditingController } from '@/presentation/utils/text_editing';
 import type { Brightness, TipTheme } from './components/tip_theme';
 
 export interface LoadingViewModel {

@@ -1,8 +1,8 @@
-import { StoreType } from '../../../../../data/models/store_type';
-import type { Voucher, VoucherType } from '../../../../../data/models/voucher';
-import type { OrdersDraftResponseBody } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import type { AnalyticsEvent } from '../../../../../domain/analytics/analytics';
-import { jsonObject, type JsonObject, type JsonValue } from '../../../../../platform/json';
+import { StoreType } from '@/data/models/store_type';
+import type { Voucher, VoucherType } from '@/data/models/voucher';
+import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics';
+import { jsonObject, type JsonObject, type JsonValue } from '@/platform/json';
 
 const couponTypes: Readonly<Record<VoucherType, string>> = {
   cutback: 'cutback',

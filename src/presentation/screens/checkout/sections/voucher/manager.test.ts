@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import applicableCoupons from '../../../../../../devhost/fixtures/orders/applicable_coupons.json?raw';
-import { OrdersDraftRequestBody } from '../../../../../data/webservices/orders/orders_draft_request_body';
-import type { OrdersDraftResponseBody as DraftReply } from '../../../../../data/webservices/orders/orders_draft_response_body';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { settle } from '../../../../../testing/fake_host';
+import applicableCoupons from '@devhost/fixtures/orders/applicable_coupons.json?raw';
+import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
+import type { OrdersDraftResponseBody as DraftReply } from '@/data/webservices/orders/orders_draft_response_body';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
 import { CheckoutEvent } from '../../events';
 import {
   firstReply,

@@ -1,27 +1,27 @@
-import type { AppRouter } from '../../../../app/app_router';
-import type { ApiClient } from '../../../../../api_client/api_client';
-import { vouchersEqual, type Voucher } from '../../../../../data/models/voucher';
-import { ValueHolder } from '../../../../../data/models/value_holder';
+import type { AppRouter } from '@/presentation/app/app_router';
+import type { ApiClient } from '@/api_client/api_client';
+import { vouchersEqual, type Voucher } from '@/data/models/voucher';
+import { ValueHolder } from '@/data/models/value_holder';
 import {
   OrdersDraftRequestBody,
   type OrdersDraftRequestBody as DraftRequest,
-} from '../../../../../data/webservices/orders/orders_draft_request_body';
+} from '@/data/webservices/orders/orders_draft_request_body';
 import {
   Promotion,
   type OrdersDraftResponseBody,
-} from '../../../../../data/webservices/orders/orders_draft_response_body';
+} from '@/data/webservices/orders/orders_draft_response_body';
 import {
   WebserviceImpl as OrdersWebserviceImpl,
   type Webservice as OrdersWebservice,
-} from '../../../../../data/webservices/orders/webservice';
-import type { Analytics } from '../../../../../domain/analytics/analytics';
-import type { Broadcaster } from '../../../../../domain/checkout/broadcaster';
+} from '@/data/webservices/orders/webservice';
+import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import {
   CheckoutItemResponseDto,
   type CheckoutResponseDto,
-} from '../../../../../domain/checkout/checkout_response_dto';
-import { ChangeNotifier } from '../../../../../platform/change_notifier';
-import { goToCheckout } from '../../../../app/routes';
+} from '@/domain/checkout/checkout_response_dto';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { goToCheckout } from '@/presentation/app/routes';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
   OrdersDraftRequestBodyEnricher,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import applicableCoupons from '../../../../../../devhost/fixtures/orders/applicable_coupons.json?raw';
-import { setDefaultMessenger } from '../../../../../platform/messenger';
-import { settle } from '../../../../../testing/fake_host';
-import { entry, Registry } from '../../../../app/registry';
-import { RouterProviderToken, type RouterProvider } from '../../../../app/router_provider';
-import { UiScope } from '../../../../widgets/ui_scope';
+import applicableCoupons from '@devhost/fixtures/orders/applicable_coupons.json?raw';
+import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
+import { entry, Registry } from '@/presentation/app/registry';
+import { RouterProviderToken, type RouterProvider } from '@/presentation/app/router_provider';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
 import { loadBelowFoldViews } from '../below_fold_views';
 import { Builder } from './builder';

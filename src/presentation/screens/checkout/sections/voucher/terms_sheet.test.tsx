@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../testing/fake_host';
-import { UiScope } from '../../../../widgets/ui_scope';
+import { settle } from '@/testing/fake_host';
+import { UiScope } from '@/presentation/widgets/ui_scope';
 import Sheet from './terms_sheet';
 
 async function show(terms: string) {

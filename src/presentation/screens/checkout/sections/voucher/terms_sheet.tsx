@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EmbeddedWebView } from '../../../../widgets/media/embedded_web_view';
+import { EmbeddedWebView } from '@/presentation/widgets/media/embedded_web_view';
 import { Keys } from './keys';
 import styles from './terms_sheet.module.css';
 

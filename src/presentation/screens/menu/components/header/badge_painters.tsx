@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useElementSize, type ElementSize } from '../../../../utils/element_size';
-import { argbToCss, type Argb } from '../../../../../core/theme/qv_color';
+import { useElementSize, type ElementSize } from '@/presentation/utils/element_size';
+import { argbToCss, type Argb } from '@/core/theme/qv_color';
 import { MenuKeys } from '../../keys';
 import styles from './badge_painters.module.css';
 

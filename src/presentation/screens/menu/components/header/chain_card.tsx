@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
-import { useQVTheme } from '../../../../../core/theme/theme_scope';
-import { QVColor } from '../../../../../core/theme/qv_color';
-import { Assets } from '../../../../../gen/assets/assets';
-import { useMenuLocalizations } from '../../../../../gen_l10n/localizations_scope';
-import { formatReal } from '../../../../../platform/real';
-import { CachedNetworkImageWithCallback } from '../../../../widgets/media/cached_network_image';
+import { useQVTheme } from '@/core/theme/theme_scope';
+import { QVColor } from '@/core/theme/qv_color';
+import { Assets } from '@/gen/assets/assets';
+import { useMenuLocalizations } from '@/gen_l10n/localizations_scope';
+import { formatReal } from '@/platform/real';
+import { CachedNetworkImageWithCallback } from '@/presentation/widgets/media/cached_network_image';
 import { MenuKeys } from '../../keys';
 import { iconsBadgePainter, PaintedBox, yellowBadgePainter } from './badge_painters';
 import {

@@ -1,6 +1,6 @@
-import { Assets } from '../../../../../gen/assets/assets';
-import type { SvgGenImage } from '../../../../../gen/assets/asset_types';
-import type { MenuLocalizations } from '../../../../../gen_l10n/menu_localizations';
+import { Assets } from '@/gen/assets/assets';
+import type { SvgGenImage } from '@/gen/assets/asset_types';
+import type { MenuLocalizations } from '@/gen_l10n/menu_localizations';
 
 /** A badge icon of the restaurant card, drawn at its own size. */
 export interface ChainCardFeaturedType {

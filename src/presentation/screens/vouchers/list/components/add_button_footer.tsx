@@ -1,10 +1,10 @@
-import { AnalyticsToken } from '../../../../../domain/analytics/analytics';
-import { vouchersTexts } from '../../../../../gen_l10n/app/vouchers_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { useRead } from '../../../../app/registry';
-import { ElevatedButton } from '../../../../widgets/buttons';
-import { useDialogs } from '../../../../widgets/overlay/dialog_host';
-import { QVBottomSheet } from '../../../../widgets/qv_bottom_sheet';
+import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useRead } from '@/presentation/app/registry';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
+import { useDialogs } from '@/presentation/widgets/overlay/dialog_host';
+import { QVBottomSheet } from '@/presentation/widgets/qv_bottom_sheet';
 import { AddVoucherForm } from '../../add/form';
 import { AddVoucherOpen } from '../events';
 import { Keys } from '../keys';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ParentNavigatorToken } from '../../../../../domain/navigation/parent_navigator';
-import { vouchersTexts } from '../../../../../gen_l10n/app/vouchers_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { useRead } from '../../../../app/registry';
-import { RouterProviderToken } from '../../../../app/router_provider';
-import { AppBar } from '../../../../widgets/app_bar';
-import { Icons } from '../../../../widgets/icons';
-import { QVIconButton } from '../../../../widgets/qv_icon_button';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useRead } from '@/presentation/app/registry';
+import { RouterProviderToken } from '@/presentation/app/router_provider';
+import { AppBar } from '@/presentation/widgets/app_bar';
+import { Icons } from '@/presentation/widgets/icons';
+import { QVIconButton } from '@/presentation/widgets/qv_icon_button';
 import { Keys } from '../keys';
 
 export const onboardingLocation = '/temp/more/vouchers/onboarding';

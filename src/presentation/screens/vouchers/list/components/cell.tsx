@@ -1,9 +1,9 @@
-import type { Voucher } from '../../../../../data/models/voucher';
-import { Assets } from '../../../../../gen/assets/assets';
-import { vouchersTexts } from '../../../../../gen_l10n/app/vouchers_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { DashedDivider } from '../../../../widgets/dashed_divider';
-import { TicketHalf, type TicketGeometry } from '../../../../widgets/ticket_shape';
+import type { Voucher } from '@/data/models/voucher';
+import { Assets } from '@/gen/assets/assets';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { DashedDivider } from '@/presentation/widgets/dashed_divider';
+import { TicketHalf, type TicketGeometry } from '@/presentation/widgets/ticket_shape';
 import { Keys } from '../keys';
 import styles from './cell.module.css';
 

@@ -1,4 +1,4 @@
-import { Assets } from '../../../../../gen/assets/assets';
+import { Assets } from '@/gen/assets/assets';
 import { Keys } from '../keys';
 import styles from '../screen.module.css';
 

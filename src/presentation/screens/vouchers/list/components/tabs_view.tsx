@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { QVColor } from '../../../../../core/theme/qv_color';
-import type { Voucher } from '../../../../../data/models/voucher';
-import { vouchersTexts } from '../../../../../gen_l10n/app/vouchers_texts';
-import { useTexts } from '../../../../../gen_l10n/localizations_scope';
-import { PageController } from '../../../../utils/page_controller';
-import { Scaffold } from '../../../../widgets/scaffold';
-import { TabBar, tabId, tabPanelId } from '../../../../widgets/tab_bar';
+import { QVColor } from '@/core/theme/qv_color';
+import type { Voucher } from '@/data/models/voucher';
+import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { PageController } from '@/presentation/utils/page_controller';
+import { Scaffold } from '@/presentation/widgets/scaffold';
+import { TabBar, tabId, tabPanelId } from '@/presentation/widgets/tab_bar';
 import { Keys } from '../keys';
 import { TabType, type ContentViewModel } from '../view_models';
 import { AddButtonFooter } from './add_button_footer';

@@ -1,6 +1,6 @@
-import { deliveryDetailsTexts } from '../../../../../../gen_l10n/app/delivery_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
-import { ElevatedButton, OutlinedButton } from '../../../../../widgets/buttons';
+import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { ElevatedButton, OutlinedButton } from '@/presentation/widgets/buttons';
 import { DeliveryDetailsKeys } from '../keys';
 import styles from '../delivery_details.module.css';
 

@@ -1,7 +1,7 @@
-import { Assets } from '../../../../../../gen/assets/assets';
-import { deliveryDetailsTexts } from '../../../../../../gen_l10n/app/delivery_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
-import { useDialogs } from '../../../../../widgets/overlay/dialog_host';
+import { Assets } from '@/gen/assets/assets';
+import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useDialogs } from '@/presentation/widgets/overlay/dialog_host';
 import { DeliveryDetailsKeys } from '../keys';
 import type { LocationNotes } from '../view_models';
 import { ChangeLocationDialog } from './change_location_dialog';

@@ -1,8 +1,8 @@
-import { Assets } from '../../../../../../gen/assets/assets';
-import { deliveryDetailsTexts } from '../../../../../../gen_l10n/app/delivery_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
-import { MapRegion } from '../../../../../../domain/map/map_region';
-import { MapView, MapViewModel } from '../../../../../widgets/media/map_view';
+import { Assets } from '@/gen/assets/assets';
+import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import { MapRegion } from '@/domain/map/map_region';
+import { MapView, MapViewModel } from '@/presentation/widgets/media/map_view';
 import { DeliveryDetailsKeys } from '../keys';
 import type { MapUi } from '../view_models';
 import styles from '../delivery_details.module.css';

@@ -1,8 +1,8 @@
-import { assetByPath } from '../../../../../../gen/assets/asset_lookup';
-import type { SvgGenImage } from '../../../../../../gen/assets/asset_types';
-import { useAppLocalizations } from '../../../../../../gen_l10n/localizations_scope';
-import type { TextInputFormatter } from '../../../../../utils/text_editing';
-import { useTextInput } from '../../../../../widgets/use_text_input';
+import { assetByPath } from '@/gen/assets/asset_lookup';
+import type { SvgGenImage } from '@/gen/assets/asset_types';
+import { useAppLocalizations } from '@/gen_l10n/localizations_scope';
+import type { TextInputFormatter } from '@/presentation/utils/text_editing';
+import { useTextInput } from '@/presentation/widgets/use_text_input';
 import type { RiderNotes } from '../view_models';
 import styles from '../delivery_details.module.css';
 

@@ -1,7 +1,7 @@
-import { Assets } from '../../../../../../gen/assets/assets';
-import { deliveryDetailsTexts } from '../../../../../../gen_l10n/app/delivery_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
-import type { TextEditingValue, TextInputFormatter } from '../../../../../utils/text_editing';
+import { Assets } from '@/gen/assets/assets';
+import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import type { TextEditingValue, TextInputFormatter } from '@/presentation/utils/text_editing';
 import { DeliveryDetailsKeys } from '../keys';
 import type { PhoneNotes } from '../view_models';
 import { NotesRow } from './notes_row';

@@ -5,7 +5,7 @@ import {
   NavigatorScope,
   RouteScope,
   type Navigator,
-} from '../../../../../utils/navigator';
+} from '@/presentation/utils/navigator';
 import { Screen } from './screen';
 import styles from './browser.module.css';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { AppBar } from '../../../../../widgets/app_bar';
-import { EmbeddedWebView } from '../../../../../widgets/media/embedded_web_view';
-import { QVBackButton } from '../../../../../widgets/qv_back_button';
+import { AppBar } from '@/presentation/widgets/app_bar';
+import { EmbeddedWebView } from '@/presentation/widgets/media/embedded_web_view';
+import { QVBackButton } from '@/presentation/widgets/qv_back_button';
 import { OrderSummaryKeys as Keys } from '../keys';
 import styles from './browser.module.css';
 

@@ -1,6 +1,6 @@
-import type { Price } from '../../../../../../domain/price/price';
-import { checkoutOrderSummaryTexts } from '../../../../../../gen_l10n/app/checkout_order_summary_texts';
-import { useAppLocalizations, useTexts } from '../../../../../../gen_l10n/localizations_scope';
+import type { Price } from '@/domain/price/price';
+import { checkoutOrderSummaryTexts } from '@/gen_l10n/app/checkout_order_summary_texts';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { amountText } from './payment_detail_item_widget';
 import styles from '../order_summary.module.css';
 

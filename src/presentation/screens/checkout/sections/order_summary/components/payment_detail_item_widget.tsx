@@ -1,9 +1,9 @@
-import { PaymentDetailItemKey, Tag } from '../../../../../../data/models/payment_detail_item';
-import type { Price } from '../../../../../../domain/price/price';
-import { Assets } from '../../../../../../gen/assets/assets';
-import { useAppLocalizations } from '../../../../../../gen_l10n/localizations_scope';
-import { QvTooltip } from '../../../../../widgets/qv_tooltip';
-import { TextWithBindings } from '../../../../../widgets/text_with_bindings';
+import { PaymentDetailItemKey, Tag } from '@/data/models/payment_detail_item';
+import type { Price } from '@/domain/price/price';
+import { Assets } from '@/gen/assets/assets';
+import { useAppLocalizations } from '@/gen_l10n/localizations_scope';
+import { QvTooltip } from '@/presentation/widgets/qv_tooltip';
+import { TextWithBindings } from '@/presentation/widgets/text_with_bindings';
 import { OrderSummaryKeys as Keys } from '../keys';
 import { PaymentDetailType, type PaymentDetailItem } from '../uimodel/order_summary';
 import styles from '../order_summary.module.css';

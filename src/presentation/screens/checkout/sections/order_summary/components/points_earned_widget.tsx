@@ -1,6 +1,6 @@
-import { Assets } from '../../../../../../gen/assets/assets';
-import { pointsEarnedParts } from '../../../../../../gen_l10n/app/checkout_order_summary_texts';
-import { useAppLocalizations } from '../../../../../../gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { pointsEarnedParts } from '@/gen_l10n/app/checkout_order_summary_texts';
+import { useAppLocalizations } from '@/gen_l10n/localizations_scope';
 import { OrderSummaryKeys as Keys } from '../keys';
 import styles from '../order_summary.module.css';
 

@@ -1,11 +1,11 @@
-import type { ContentWithBindings } from '../../../../../../data/models/content_with_bindings';
+import type { ContentWithBindings } from '@/data/models/content_with_bindings';
 import {
   PaymentDetailItemKey,
   PaymentDetailItemValueStyle,
   type PaymentDetailItem as DraftItem,
   type PaymentDetailItemMessage,
-} from '../../../../../../data/models/payment_detail_item';
-import { asPrice, calculateOrderTotal } from '../../../mappers';
+} from '@/data/models/payment_detail_item';
+import { asPrice, calculateOrderTotal } from '@/presentation/screens/checkout/mappers';
 import { PaymentDetailType, type OrderSummary, type PaymentDetailItem } from './order_summary';
 
 type TooltipCallback = (key: PaymentDetailItemKey | null) => void;

@@ -1,6 +1,6 @@
-import type { ContentWithBindings } from '../../../../../../data/models/content_with_bindings';
-import type { PaymentDetailItemKey, Tag } from '../../../../../../data/models/payment_detail_item';
-import type { Price } from '../../../../../../domain/price/price';
+import type { ContentWithBindings } from '@/data/models/content_with_bindings';
+import type { PaymentDetailItemKey, Tag } from '@/data/models/payment_detail_item';
+import type { Price } from '@/domain/price/price';
 
 export const PaymentDetailType = {
   normal: 'normal',

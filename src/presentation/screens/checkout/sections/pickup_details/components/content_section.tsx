@@ -1,14 +1,14 @@
-import { Assets } from '../../../../../../gen/assets/assets';
-import { pickupDetailsTexts } from '../../../../../../gen_l10n/app/pickup_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
-import type { LocationCoordinate } from '../../../../../../domain/map/location_coordinate';
+import { Assets } from '@/gen/assets/assets';
+import { pickupDetailsTexts } from '@/gen_l10n/app/pickup_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import type { LocationCoordinate } from '@/domain/map/location_coordinate';
 import {
   MapAppsManagerToken,
   type MapApp,
   type MapAppsManager,
-} from '../../../../../../domain/map/map_apps_manager';
-import { useRead } from '../../../../../app/registry';
-import { useDialogs, type Dialogs } from '../../../../../widgets/overlay/dialog_host';
+} from '@/domain/map/map_apps_manager';
+import { useRead } from '@/presentation/app/registry';
+import { useDialogs, type Dialogs } from '@/presentation/widgets/overlay/dialog_host';
 import { PickupDetailsKeys } from '../keys';
 import type { ContentViewModel } from '../view_models';
 import { MapAppsPicker } from './map_apps_picker';

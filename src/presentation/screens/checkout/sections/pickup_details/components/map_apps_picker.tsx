@@ -1,6 +1,6 @@
-import { pickupDetailsTexts } from '../../../../../../gen_l10n/app/pickup_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
-import type { MapApp } from '../../../../../../domain/map/map_apps_manager';
+import { pickupDetailsTexts } from '@/gen_l10n/app/pickup_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
+import type { MapApp } from '@/domain/map/map_apps_manager';
 import { PickupDetailsKeys } from '../keys';
 import styles from '../pickup_details.module.css';
 

@@ -1,6 +1,6 @@
-import { Assets } from '../../../../../../gen/assets/assets';
-import { pickupDetailsTexts } from '../../../../../../gen_l10n/app/pickup_details_texts';
-import { useTexts } from '../../../../../../gen_l10n/localizations_scope';
+import { Assets } from '@/gen/assets/assets';
+import { pickupDetailsTexts } from '@/gen_l10n/app/pickup_details_texts';
+import { useTexts } from '@/gen_l10n/localizations_scope';
 import { PickupDetailsKeys } from '../keys';
 import type { PreparationTime } from '../view_models';
 import shared from '../../delivery_details/delivery_details.module.css';

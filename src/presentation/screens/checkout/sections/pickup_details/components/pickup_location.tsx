@@ -1,4 +1,4 @@
-import { Assets } from '../../../../../../gen/assets/assets';
+import { Assets } from '@/gen/assets/assets';
 import { PickupDetailsKeys } from '../keys';
 import shared from '../../delivery_details/delivery_details.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../../../data/utils/record_codec';
+import { JsonReadError } from '@/data/utils/record_codec';
 import { TipTheme } from './tip_theme';
 
 const checkbox =

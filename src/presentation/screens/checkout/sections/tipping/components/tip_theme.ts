@@ -1,4 +1,4 @@
-import type { Argb } from '../../../../../../core/theme/qv_color';
+import type { Argb } from '@/core/theme/qv_color';
 import {
   bool,
   double,
@@ -8,8 +8,8 @@ import {
   text,
   type Codec,
   type RecordType,
-} from '../../../../../../data/utils/record_codec';
-import { writeJson, type JsonValue } from '../../../../../../platform/json';
+} from '@/data/utils/record_codec';
+import { writeJson, type JsonValue } from '@/platform/json';
 
 /**
  * A colour from outside: the text without its first "#" must be exactly six hexadecimal digits,

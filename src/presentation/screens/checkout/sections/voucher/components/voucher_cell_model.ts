@@ -1,4 +1,4 @@
-import type { AppRouter } from '../../../../../app/app_router';
+import type { AppRouter } from '@/presentation/app/app_router';
 
 export enum VoucherCellState {
   addVoucher = 'addVoucher',
