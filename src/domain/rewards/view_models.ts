@@ -2,7 +2,6 @@ import type {
   Discount,
   HowItWorks,
 } from '../../data/webservices/rewards/reward_points_response_body';
-import type { ErrorViewModel } from './error/view_model';
 
 export interface LoadingViewModel {
   readonly kind: 'loading';
@@ -35,9 +34,6 @@ export interface ContentViewModel {
 }
 
 export type ViewModel = LoadingViewModel | StartOrderingViewModel | ContentViewModel;
-
-/** Every view model the rewards screens show, the ledger's and the vendor list's included. */
-export type AnyRewardsViewModel = ViewModel | ErrorViewModel;
 
 /** A whole number of points; anything else counts as 0. */
 export function pointsCount(points: string | null): number {

@@ -62,6 +62,3 @@ export function scrollTo(
     requestAnimationFrame(frame);
   });
 }
-
-/** The scroll helper under the name screens know it by. */
-export const ScrollTo = { scrollTo } as const;

@@ -35,12 +35,6 @@ export function calculateOrderTotal(items: readonly PaymentDetailItem[]): Price 
   return asPrice(totalAmount(items));
 }
 
-/** The amount of the first `savings` item, or null. */
-export function calculateSavings(items: readonly PaymentDetailItem[]): Price | null {
-  const savings = firstAmount(items, PaymentDetailItemKey.savings);
-  return savings === undefined ? null : asPrice(savings);
-}
-
 /**
  * The total before savings, total + |savings|, when there are savings and that is more than the
  * total; null otherwise. Fails when there is no `total` item.

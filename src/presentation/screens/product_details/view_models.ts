@@ -9,11 +9,6 @@ export enum SectionType {
   radio = 1,
 }
 
-/** "SectionType.checkbox" or "SectionType.radio". */
-export function sectionTypeText(type: SectionType): string {
-  return `SectionType.${SectionType[type]}`;
-}
-
 /** One choice of a section. */
 export interface SectionOption {
   readonly type: SectionType;
