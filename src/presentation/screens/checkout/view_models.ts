@@ -2,16 +2,7 @@ import type { Observable } from 'rxjs';
 import type { Alert } from './alert';
 import type { Footer } from './footer/footer';
 import type { Sections } from './sections/sections';
-
-/** The first draft is being priced. */
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** The checkout failed; the error screen closes the module. */
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export interface ContentViewModel {
   readonly kind: 'content';
@@ -23,7 +14,8 @@ export interface ContentViewModel {
   readonly footer: Footer;
 }
 
+// Loading: the first draft is being priced.
+// Error: the checkout failed; the error screen closes the module.
 export type ViewModel = LoadingViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, ErrorViewModel };

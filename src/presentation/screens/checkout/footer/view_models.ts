@@ -1,20 +1,12 @@
 import type { FooterConfig } from './footer_config';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export interface ContentViewModel {
   readonly kind: 'content';
   readonly config: FooterConfig;
 }
 
-/** The draft has no total to show: the footer shows nothing. */
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
-
+// Error: the draft has no total to show: the footer shows nothing.
 export type ViewModel = LoadingViewModel | ContentViewModel | ErrorViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, ErrorViewModel };

@@ -1,17 +1,9 @@
 import type { LocalisedString } from '@/domain/utils/localised_string';
+import { LoadingViewModel, EmptyViewModel } from '@/platform/view_models';
 
 export interface CancellationPolicyUiModel {
   readonly title: LocalisedString;
   readonly message: LocalisedString;
-}
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** Off, in the control group, or nothing to say. */
-export interface EmptyViewModel {
-  readonly kind: 'empty';
 }
 
 export interface ContentViewModel {
@@ -19,7 +11,7 @@ export interface ContentViewModel {
   readonly policy: CancellationPolicyUiModel;
 }
 
+// Empty: off, in the control group, or nothing to say.
 export type ViewModel = LoadingViewModel | EmptyViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
+export { LoadingViewModel, EmptyViewModel };

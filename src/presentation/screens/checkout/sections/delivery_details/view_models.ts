@@ -1,14 +1,6 @@
 import type { LocationCoordinate } from '@/domain/map/location_coordinate';
 import type { TextEditingController } from '@/presentation/utils/text_editing';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** A pickup order: the section does not apply. */
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
+import { LoadingViewModel, EmptyViewModel } from '@/platform/view_models';
 
 export interface EstimatedDeliveryTime {
   readonly value: string;
@@ -49,12 +41,12 @@ export interface ContentViewModel {
   readonly map: MapUi;
 }
 
+// Empty: a pickup order: the section does not apply.
 export type ViewModel = LoadingViewModel | EmptyViewModel | ContentViewModel;
-
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
 
 /** The content with another map; the other four parts are kept. */
 export function copyWithMap(content: ContentViewModel, map: MapUi): ContentViewModel {
   return { ...content, map };
 }
+
+export { LoadingViewModel, EmptyViewModel };

@@ -1,14 +1,6 @@
 import type { ContentWithBindings } from '@/data/models/content_with_bindings';
 import type { OrderSummary } from './uimodel/order_summary';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** The draft has no price breakdown to show. */
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export interface ContentViewModel {
   readonly kind: 'content';
@@ -18,10 +10,8 @@ export interface ContentViewModel {
   readonly potentialPoints: number | null;
 }
 
+// Error: the draft has no price breakdown to show.
 export type ViewModel = LoadingViewModel | ErrorViewModel | ContentViewModel;
-
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
 
 /** The same content with other points, null included. */
 export function copyWithPoints(
@@ -30,3 +20,5 @@ export function copyWithPoints(
 ): ContentViewModel {
   return { ...viewModel, potentialPoints };
 }
+
+export { LoadingViewModel, ErrorViewModel };

@@ -1,4 +1,5 @@
 import type { WalletMessage } from '@/data/models/wallet';
+import { LoadingViewModel } from '@/platform/view_models';
 
 /** Where the method's icon comes from. */
 export type ImageProvider =
@@ -41,10 +42,6 @@ export const ActionType = {
 } as const;
 export type ActionType = (typeof ActionType)[keyof typeof ActionType];
 
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
 export interface ContentViewModel {
   readonly kind: 'content';
   readonly config: PaymentSectionConfig;
@@ -53,8 +50,6 @@ export interface ContentViewModel {
 }
 
 export type ViewModel = LoadingViewModel | ContentViewModel;
-
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
 
 /** The select-or-change button picks a payment. */
 export function didTapSelectPayment(viewModel: ContentViewModel): void {
@@ -67,3 +62,5 @@ export function didTapReferral(viewModel: ContentViewModel): void {
     viewModel.config.referral.code === null ? ActionType.inputReferral : ActionType.removeReferral,
   );
 }
+
+export { LoadingViewModel };

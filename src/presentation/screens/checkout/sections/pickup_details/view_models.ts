@@ -1,18 +1,5 @@
 import type { LocationCoordinate } from '@/domain/map/location_coordinate';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** A delivered order: the section does not apply. */
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
-
-/** The host had no place description or vendor data: the section shows nothing. */
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
+import { LoadingViewModel, EmptyViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export interface PreparationTime {
   readonly value: string;
@@ -29,8 +16,8 @@ export interface ContentViewModel {
   readonly onMapOpened: () => void;
 }
 
+// Empty: a delivered order: the section does not apply.
+// Error: the host had no place description or vendor data: the section shows nothing.
 export type ViewModel = LoadingViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, EmptyViewModel, ErrorViewModel };

@@ -1,18 +1,7 @@
+import { LoadingViewModel, EmptyViewModel, ErrorViewModel } from '@/platform/view_models';
 export interface ActionButton {
   readonly title: string;
   readonly onPressed: () => void;
-}
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
-
-export interface ErrorViewModel {
-  readonly kind: 'error';
 }
 
 export interface ContentViewModel {
@@ -23,6 +12,4 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, EmptyViewModel, ErrorViewModel };

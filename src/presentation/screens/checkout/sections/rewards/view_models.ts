@@ -1,3 +1,4 @@
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 /** One reward of the swimlane. */
 export interface UserRewardUi {
   /** 16 for the first item, 0 for the others. */
@@ -12,10 +13,6 @@ export interface UserRewardUi {
   readonly onTap: () => void;
 }
 
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
 export interface ContentViewModel {
   readonly kind: 'content';
   readonly items: readonly UserRewardUi[];
@@ -26,12 +23,8 @@ export interface GoneViewModel {
   readonly kind: 'gone';
 }
 
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
-
 export type ViewModel = LoadingViewModel | ContentViewModel | GoneViewModel | ErrorViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
 export const GoneViewModel: GoneViewModel = Object.freeze({ kind: 'gone' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+
+export { LoadingViewModel, ErrorViewModel };

@@ -2,20 +2,7 @@ import type { InfoPopup } from '@/data/webservices/rider_tips/settings_response_
 import type { Price } from '@/domain/price/price';
 import type { FocusNode, TextEditingController } from '@/presentation/utils/text_editing';
 import type { Brightness, TipTheme } from './components/tip_theme';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** The order cannot take a tip (cash, restaurant delivery, pickup). */
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
-
-/** The settings, the saved default or a tip request failed: the section shows nothing. */
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
+import { LoadingViewModel, EmptyViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export interface SuggestedTip {
   /** The amount in "SAR". */
@@ -54,8 +41,8 @@ export interface ContentViewModel {
   readonly onPersistToggle: (() => void) | null;
 }
 
+// Empty: the order cannot take a tip (cash, restaurant delivery, pickup).
+// Error: the settings, the saved default or a tip request failed: the section shows nothing.
 export type ViewModel = LoadingViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, EmptyViewModel, ErrorViewModel };

@@ -1,12 +1,5 @@
 import type { VoucherCellUiModel } from './components/voucher_cell_model';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export interface ContentViewModel {
   readonly kind: 'content';
@@ -17,5 +10,4 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
-export const ErrorViewModel: ErrorViewModel = { kind: 'error' };
+export { LoadingViewModel, ErrorViewModel };
