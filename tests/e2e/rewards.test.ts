@@ -132,30 +132,30 @@ describe('rewards in the browser', () => {
     expect(asked.filter((path) => path.endsWith('/customer_ledger'))).toHaveLength(1);
   });
 
-  it('shows 0 points and the error views when the backend answers nothing it knows', async () => {
-    const { page, module } = await openHost({
-      route: '/more/rewards',
-      backend: `${inject('devHostUrl')}/backend/gone`,
-    });
-    const title = module.getByTestId('Rewards_headerV2_title');
-    await expect.poll(() => title.innerText(), { timeout: 10_000 }).toBe('0 Points');
-    expect(await shown(module, 'Rewards_headerV2_caption')).toBe(
-      'Earn 1500 points to get 10 SR off',
-    );
-    expect(await module.getByTestId('Rewards_how_it_works').count()).toBe(0);
-    await module.getByRole('button', { name: 'Retry' }).waitFor();
-    expect(await module.getByText('Oops, something has gone wrong').count()).toBe(1);
-
-    await module.getByTestId('Rewards_headerV2.tap').click();
+  it('shows the error views, not 0 points, when the backend answers nothing it knows', async () => {
+    const backend = `${inject('devHostUrl')}/backend/gone`;
+    const { page, module } = await openHost({ route: '/more/rewards', backend });
     const error = module.getByTestId('Rewards_error_screen');
     await expect
-      .poll(() => error.innerText())
-      .toContain('This page has failed to load, please try again');
+      .poll(() => error.innerText(), { timeout: 10_000 })
+      .toContain('Oops, something has gone wrong');
+    expect(await module.getByTestId('Rewards_header_points_label').count()).toBe(0);
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect
-      .poll(async () => (await requests(page)).filter((p) => p.endsWith('/customer_ledger')))
+      .poll(async () => (await requests(page)).filter((p) => p.endsWith('/customer_rp')))
       .toHaveLength(2);
-    expect(await events(page)).toEqual([loaded('0')]);
+    await error.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await events(page)).toEqual([]);
+
+    const ledger = await openHost({ route: '/more/rewards/ledger_listing/0', backend });
+    const ledgerError = ledger.module.getByTestId('Rewards_error_screen').last();
+    await expect
+      .poll(() => ledgerError.innerText(), { timeout: 10_000 })
+      .toContain('This page has failed to load, please try again');
+    await ledgerError.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(async () => (await requests(ledger.page)).filter((p) => p.endsWith('/customer_ledger')))
+      .toHaveLength(2);
   });
 
   it('invites a signed-out user to start earning', async () => {

@@ -43,6 +43,8 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     private readonly client: ApiClient,
     private readonly broadcaster: RewardsNativeBroadcaster,
     private readonly userProvider: UserProvider,
+    /** The language shown, for the texts of the error view. */
+    private readonly languageCode: () => string,
     private readonly preferences: () => Promise<Preferences> = getPreferences,
     // The loyalty records come with the first load, not with the module's start.
     private readonly webservice: () => Promise<Webservice> = () =>
@@ -80,12 +82,18 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     const newHomeFlow = await this.readNewHomeFlow();
     // Loads overlap; only the latest one started may decide what is shown.
     if (id !== this.loads) return;
-    let points: RewardPointsResponseBody | null = null;
+    let points: RewardPointsResponseBody;
     try {
       const webservice = await this.webservice();
       points = (await webservice.getCustomerRewardPoints(this.client)).body;
     } catch (error) {
       console.warn(`The reward points could not be loaded: ${String(error)}`);
+      // The error view and its texts come with the first failure, not with the module's start.
+      const { loadRewardsTexts, rewardsErrorViewModel } = await import('./error/view_model');
+      const texts = await loadRewardsTexts(this.languageCode());
+      if (id !== this.loads) return;
+      this.show(rewardsErrorViewModel(texts, () => this.retry()));
+      return;
     }
     const visited = await this.getScreenVisit();
     if (id !== this.loads) return;
@@ -126,22 +134,26 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     }
   }
 
-  /** Without points (the request failed) the headers show 0 and the default texts. */
+  private retry(): void {
+    this.show(LoadingViewModel);
+    void this.load();
+  }
+
   private content(
-    points: RewardPointsResponseBody | null,
+    points: RewardPointsResponseBody,
     newHomeFlow: boolean,
     visited: boolean,
   ): ContentViewModel {
-    const rp = points?.rp ?? null;
+    const { rp } = points;
     return {
       kind: 'content',
-      expiryDate: points?.expirationDate ?? null,
-      expiryAmount: points?.expirationAmount ?? null,
+      expiryDate: points.expirationDate,
+      expiryAmount: points.expirationAmount,
       points: rp,
-      caption: points?.caption ?? null,
-      discounts: points?.availableDiscounts ?? [],
-      orderNowAction: () => this.didTapOrderNow(rp ?? '0'),
-      howItWorks: points?.howItWorks ?? null,
+      caption: points.caption,
+      discounts: points.availableDiscounts ?? [],
+      orderNowAction: () => this.didTapOrderNow(rp),
+      howItWorks: points.howItWorks,
       newHomeFlow,
       visited,
     };

@@ -2,6 +2,7 @@ import type {
   Discount,
   HowItWorks,
 } from '../../data/webservices/rewards/reward_points_response_body';
+import type { ErrorViewModel } from './error/view_model';
 
 export interface LoadingViewModel {
   readonly kind: 'loading';
@@ -33,7 +34,9 @@ export interface ContentViewModel {
   readonly visited: boolean;
 }
 
-export type ViewModel = LoadingViewModel | StartOrderingViewModel | ContentViewModel;
+/** A failed points request shows the error view, never a balance of 0. */
+export type ViewModel =
+  LoadingViewModel | StartOrderingViewModel | ContentViewModel | ErrorViewModel;
 
 /** A whole number of points; anything else counts as 0. */
 export function pointsCount(points: string | null): number {

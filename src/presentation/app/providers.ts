@@ -102,6 +102,7 @@ export function providers(overrides: Overrides): Entry[] {
           r.read(ReachabilityClientToken),
           r.read(RewardsNativeBroadcasterToken),
           r.read(UserProviderToken),
+          () => r.read(LocaleProviderToken).locale.languageCode,
         ),
       (manager, r) => {
         followUser(manager, r.read(UserProviderToken));

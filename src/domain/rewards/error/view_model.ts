@@ -1,4 +1,6 @@
 import type { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
+import { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { resolveLanguage } from '@/gen_l10n/locale';
 import type { Texts } from '@/gen_l10n/text_table';
 
 /** A message in place of a rewards list, with the one way on. */
@@ -21,4 +23,10 @@ export function rewardsErrorViewModel(texts: RewardsTexts, retry: () => void): E
     buttonText: texts.errorButton,
     action: retry,
   };
+}
+
+/** The rewards texts of a language, for a manager that outlives the screens; loaded when asked. */
+export async function loadRewardsTexts(languageCode: string): Promise<RewardsTexts> {
+  const { rewardsTexts } = await import('@/gen_l10n/app/rewards_texts');
+  return AppLocalizations.delegate.load(resolveLanguage(languageCode)).texts(rewardsTexts);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import customerRp from '@devhost/fixtures/rewards/customer_rp.json?raw';
+import { LocaleProviderToken } from '@/domain/locale/locale_provider';
 import { setDefaultMessenger } from '@/platform/messenger';
 import {
   overridePreferencesForTests,
@@ -54,6 +55,8 @@ async function open(locale = 'en') {
   if (locale !== 'en') host.on('qvm.BridgedLocaleProvider', 'locale', locale);
   setDefaultMessenger(host);
   registry = new Registry(providers(testOverrides()));
+  // The app's root reads the locale before any screen.
+  registry.read(LocaleProviderToken);
   render(
     <UiScope registry={registry} locale={locale}>
       <RewardsScreen />
@@ -144,22 +147,29 @@ describe('the rewards home', () => {
     },
   );
 
-  it('shows 0 points and the default texts when the points request fails', async () => {
-    host.backend.set(pointsPath, { status: 500, body: null });
-    await open();
-    expect(text('Rewards_headerV2_title')).toBe('0 Points');
-    expect(text('Rewards_headerV2_caption')).toBe('Earn 1500 points to get 10 SR off');
-    expect(within(screen.getByTestId('Rewards_headerV2')).queryAllByRole('progressbar')).toEqual(
-      [],
-    );
-    expect(screen.queryByTestId('Rewards_how_it_works')).toBeNull();
-    expect(host.events).toEqual([loaded('0')]);
-    fireEvent.click(screen.getByTestId('Rewards_headerV2.tap'));
-    const { router } = registry.read(RouterProviderToken);
-    await vi.waitFor(() =>
-      expect(router.state.location.pathname).toBe('/more/rewards/ledger_listing/0'),
-    );
-  });
+  it.each([
+    ['en', 'Oops, something has gone wrong', 'Retry'],
+    ['ar', 'عذراً، هناك خطأ ما', 'أعد المحاولة'],
+  ])(
+    'in %s shows the error view, not a balance, when the points request fails; Retry asks again',
+    async (locale, title, retry) => {
+      host.backend.set(pointsPath, { status: 500, body: null });
+      await open(locale);
+      const error = screen.getByTestId('Rewards_error_screen');
+      expect(error).toHaveTextContent(title);
+      expect(screen.queryByTestId('Rewards_header_points_label')).toBeNull();
+      expect(screen.queryByTestId('Rewards_headerV2')).toBeNull();
+      expect(host.events).toEqual([]);
+
+      host.backend.set(pointsPath, { status: 200, body: customerRp });
+      fireEvent.click(within(error).getByRole('button', { name: retry }));
+      await act(() => settle(40));
+      expect(pointsRequests()).toHaveLength(2);
+      expect(screen.queryByTestId('Rewards_error_screen')).toBeNull();
+      expect(text('Rewards_header_points_label')).toMatch(/^2450 /);
+      expect(host.events).toEqual([loaded('2450')]);
+    },
+  );
 
   it('takes a flag the host cannot read for the older header', async () => {
     host.fail('qvm.BridgedKTG', 'getFeatureFlag');

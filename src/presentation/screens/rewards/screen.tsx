@@ -5,6 +5,7 @@ import { useRead, useWatch } from '../../app/registry';
 import { RouterProviderToken } from '../../app/router_provider';
 import { EnhancedScaffold } from '../../widgets/enhanced_scaffold';
 import {
+  ErrorScreen,
   LoadingScreen,
   LogoAppBar,
   newFlowSurface,
@@ -37,6 +38,8 @@ export default function RewardsScreen() {
         <StartOrderingScreen viewModel={viewModel} onAppear={() => pageLoaded('0')} />
       ) : viewModel.kind === 'loading' ? (
         <LoadingScreen />
+      ) : viewModel.kind === 'error' ? (
+        <ErrorScreen viewModel={viewModel} />
       ) : (
         <Content
           viewModel={viewModel}
