@@ -18,11 +18,14 @@ describe('Preferences', () => {
     const preferences = preferencesOver(memoryStorage());
     await preferences.setDouble('tip', 7.5);
     await preferences.setDouble('whole', 5);
+    await preferences.setDouble('large', 1e21);
+    await preferences.setDouble('small', -5e-7);
     await preferences.setInt('best', 12);
     await preferences.setBool('seen', false);
     await preferences.setString('name', 'مرحبا\u202e');
     expect(preferences.getDouble('tip')).toBe(7.5);
     expect(preferences.getDouble('whole')).toBe(5);
+    expect([preferences.getDouble('large'), preferences.getDouble('small')]).toEqual([1e21, -5e-7]);
     expect(preferences.getInt('best')).toBe(12);
     expect(preferences.getBool('seen')).toBe(false);
     expect(preferences.getString('name')).toBe('مرحبا\u202e');
@@ -43,19 +46,29 @@ describe('Preferences', () => {
     expect(read(preferences)).toBeNull();
   });
 
-  it.each(['', 'garbage', 'i:', 'i:1.5', 'i:99999999999999999999', 'd:NaN', 'b:yes', 'x:1'])(
-    'reads a damaged stored value %j as absent',
-    (stored) => {
-      const storage = memoryStorage();
-      storage.items.set('qvm.preferences.k', stored);
-      const preferences = preferencesOver(storage);
-      expect([
-        preferences.getInt('k'),
-        preferences.getDouble('k'),
-        preferences.getBool('k'),
-      ]).toEqual([null, null, null]);
-    },
-  );
+  it.each([
+    '',
+    'garbage',
+    'i:',
+    'i:1.5',
+    'i:99999999999999999999',
+    'd:NaN',
+    'd:',
+    'd:0x5',
+    'd: 5',
+    'd:5 ',
+    'd:Infinity',
+    'd:1e400',
+    'b:yes',
+    'x:1',
+  ])('reads a damaged stored value %j as absent', (stored) => {
+    const storage = memoryStorage();
+    storage.items.set('qvm.preferences.k', stored);
+    const preferences = preferencesOver(storage);
+    expect([preferences.getInt('k'), preferences.getDouble('k'), preferences.getBool('k')]).toEqual(
+      [null, null, null],
+    );
+  });
 
   it('keeps its values apart from what else the origin stores', async () => {
     const storage = memoryStorage();

@@ -1,3 +1,5 @@
+import { parseReal } from './real';
+
 /**
  * The device's key-value preferences, kept in the page's `localStorage` (the host enables DOM
  * storage for the module's WebView). Each value is stored with its type, so that a value written
@@ -31,9 +33,7 @@ class StoragePreferences implements Preferences {
 
   getDouble(key: string): number | null {
     const text = this.read(key, 'd');
-    if (text === null) return null;
-    const value = Number(text);
-    return Number.isFinite(value) ? value : null;
+    return text === null ? null : parseReal(text);
   }
 
   getInt(key: string): number | null {

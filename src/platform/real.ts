@@ -21,3 +21,13 @@ export function formatReal(value: number): string {
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
+
+/**
+ * The module's own decimal grammar for a real ("10", "-12.5", ".5", "1e+21"), as `formatReal`
+ * and `String` write one; anything else (hexadecimal, blanks, "Infinity", an empty text) is null.
+ */
+export function parseReal(text: string): number | null {
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
