@@ -56,9 +56,18 @@ export interface HostPage {
 
 const contexts = new Set<BrowserContext>();
 
+/** How the browser draws the host page: a phone's pixel density, where a test measures it. */
+export interface HostScreen {
+  readonly deviceScaleFactor?: number;
+}
+
 /** Opens the development host page in a fresh context, the module started at `query.route`. */
-export async function openHost(browser: Browser, query: HostQuery): Promise<HostPage> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+export async function openHost(
+  browser: Browser,
+  query: HostQuery,
+  screen: HostScreen = {},
+): Promise<HostPage> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, ...screen });
   contexts.add(context);
   const page = await context.newPage();
   await page.goto(hostAddress(query));
@@ -85,7 +94,9 @@ export async function closeHosts(): Promise<void> {
  * For a test file: one browser for the file, the pages closed after each test. Returns how to
  * open the host page.
  */
-export function hostPagesForThisFile(): (query: HostQuery) => Promise<HostPage> {
+export function hostPagesForThisFile(
+  screen: HostScreen = {},
+): (query: HostQuery) => Promise<HostPage> {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -96,7 +107,7 @@ export function hostPagesForThisFile(): (query: HostQuery) => Promise<HostPage> 
   });
   return (query) => {
     if (!browser) throw new Error('The browser is not started yet');
-    return openHost(browser, query);
+    return openHost(browser, query, screen);
   };
 }
 

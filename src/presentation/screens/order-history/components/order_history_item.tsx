@@ -4,6 +4,7 @@ import { Assets } from '@/gen/assets/assets';
 import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { Loader } from '@/presentation/widgets/loader';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { createOrderDateTimeText, orderStatus } from '../mappers';
 import { NetworkPicture } from '../network_picture';
 import {
@@ -86,10 +87,12 @@ function VendorNameStatusRow({ model, index }: { model: OrderHistoryUiModel; ind
   const status = orderStatus(model, useTexts(orderHistoryTexts));
   return (
     <span className={styles.nameRow}>
-      {/* Its own direction, so that a long name is cut at its end in either layout. */}
-      <span className={styles.name} dir="auto" data-testid={`OrderHistory_name_${index}`}>
-        <bdi>{model.name}</bdi>
-      </span>
+      <OutsideText
+        text={model.name}
+        className={styles.name}
+        testId={`OrderHistory_name_${index}`}
+        oneLine
+      />
       <span
         className={styles.status}
         data-testid={`OrderHistory_status_${index}`}

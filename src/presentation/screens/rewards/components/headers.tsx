@@ -10,6 +10,7 @@ import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { useWatch } from '@/presentation/app/registry';
 import { withKey } from '@/presentation/utils/with_key';
 import mirror from '@/presentation/widgets/mirror.module.css';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { Keys } from '../keys';
 import styles from './home.module.css';
 import { PointsLabel } from './points_label';
@@ -153,7 +154,7 @@ function DiscountProgressBar({
   const value = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   return (
     <span className={styles.bar} data-alone={alone}>
-      <bdi className={styles.barText}>{text}</bdi>
+      <OutsideText text={text} className={styles.barText} />
       <span
         className={styles.progress}
         role="progressbar"

@@ -59,7 +59,12 @@ async function scrollToEnd() {
 const names = () =>
   screen
     .queryAllByTestId(/^Rewards_vendorCell-\d+$/)
-    .map((cell) => cell.querySelector('bdi:not([data-testid])')?.textContent);
+    .map(
+      (cell) =>
+        [...cell.querySelectorAll('bdi')].find(
+          (text) => !text.closest('[data-testid="Rewards_vendorRibbonText"]'),
+        )?.textContent,
+    );
 
 const pageQueries = () => host.requests.map((path) => path.slice(vendorsPath.length));
 

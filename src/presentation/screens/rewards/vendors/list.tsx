@@ -13,6 +13,7 @@ import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provi
 import { Loader } from '@/presentation/widgets/loader';
 import { useExternalStore } from '@/presentation/utils/use_external_store';
 import { withKey } from '@/presentation/utils/with_key';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { ErrorContentView } from '../components/common';
 import { Keys } from '../keys';
 import { ManagerImpl } from './manager';
@@ -169,9 +170,12 @@ function VendorCard({ vendor, testId }: { vendor: RewardVendor; testId: string }
             style={ribbon ? { backgroundImage: `url("${ribbon.url}")` } : undefined}
           >
             {Assets.images.icGiftWhite.svg({ width: 16, height: 16 })}
-            <bdi className={styles.ribbonText} data-testid={Keys.vendorRibbonText}>
-              {vendor.discountText}
-            </bdi>
+            <OutsideText
+              text={vendor.discountText}
+              className={styles.ribbonText}
+              testId={Keys.vendorRibbonText}
+              oneLine
+            />
           </span>
           <span className={styles.nameRow}>
             <span className={styles.name}>

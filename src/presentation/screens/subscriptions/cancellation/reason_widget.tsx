@@ -1,5 +1,6 @@
 import { Divider } from '@/presentation/widgets/divider';
 import { RadioWidget } from '@/presentation/widgets/selection_marks';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import type { ReasonViewModel } from './view_models';
 import styles from './cancellation.module.css';
 
@@ -26,7 +27,7 @@ export function ReasonWidget({
         onClick={onTap ?? undefined}
       >
         <RadioWidget selected={reason.isSelected} />
-        <bdi className={styles.reasonText}>{reason.reason.value(language)}</bdi>
+        <OutsideText text={reason.reason.value(language)} className={styles.reasonText} />
       </button>
       <Divider indent={16} />
     </div>

@@ -83,7 +83,9 @@ describe('the voucher wallet', { timeout: 30_000 }, () => {
     expect(grocery.textContent).toBe(
       'خصم ١٥ ريال على طلبات البقالة15 ر.سعلى طلبات البقالة من داش بانتريValid until 15 Jan 2026Minimum SAR 75البقالة فقطمرة واحدة',
     );
-    expect(within(grocery).getByTestId('VouchersList_cellTitle').tagName).toBe('BDI');
+    expect(within(grocery).getByTestId('VouchersList_cellTitle').firstElementChild?.tagName).toBe(
+      'BDI',
+    );
     expect(within(grocery).queryByTestId('VouchersList_cellStatus')).toBeNull();
     // No minimum: only the validity date.
     const firstMeal = screen.getByTestId('VouchersList_cell-90644');

@@ -61,7 +61,9 @@ describe('the delivery details section', () => {
     expect(screen.getByTestId('Checkout_DeliveryDetails_estimatedTimeValue')).toHaveTextContent(
       '25-35 min',
     );
-    expect(screen.getByTestId('Checkout_DeliveryDetails_addressName').tagName).toBe('BDI');
+    expect(
+      screen.getByTestId('Checkout_DeliveryDetails_addressName').firstElementChild?.tagName,
+    ).toBe('BDI');
     expect(screen.getByTestId('Checkout_DeliveryDetails_addressDescription')).toHaveTextContent(
       'طريق الملك فهد',
     );

@@ -6,6 +6,7 @@ import { isInfoPopup } from '@/presentation/app/routes';
 import { useShownRoute } from '@/presentation/app/shown_route';
 import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { LottieWrapper } from '@/presentation/widgets/media/lottie_wrapper';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { Keys } from '../tipping/keys';
 import styles from '../tipping/tipping.module.css';
 
@@ -34,9 +35,11 @@ export default function InfoDialog({ popup }: { popup: unknown }) {
       {popup.items.map((item, index) => (
         <div key={index} className={styles.row} data-testid={Keys.infoDialogPointRow(index)}>
           <span className={styles.circle}>{icons[index]?.svg({ width: 24, height: 24 })}</span>
-          <bdi className={styles.dialogText} data-testid={Keys.infoDialogPointRowText}>
-            {item}
-          </bdi>
+          <OutsideText
+            text={item}
+            className={styles.dialogText}
+            testId={Keys.infoDialogPointRowText}
+          />
         </div>
       ))}
       <div className={styles.gap16} />

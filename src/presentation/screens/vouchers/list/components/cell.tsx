@@ -2,6 +2,7 @@ import type { Voucher } from '@/data/models/voucher';
 import { Assets } from '@/gen/assets/assets';
 import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { DashedDivider } from '@/presentation/widgets/dashed_divider';
 import { TicketHalf, type TicketGeometry } from '@/presentation/widgets/ticket_shape';
 import { Keys } from '../keys';
@@ -39,19 +40,17 @@ function TopPart({ voucher, isExpired }: { voucher: Voucher; isExpired: boolean 
   return (
     <div className={styles.top}>
       <div className={styles.titleRow}>
-        <bdi className={styles.title} data-testid={Keys.cellTitle}>
-          {voucher.title}
-        </bdi>
-        <bdi className={styles.discount}>{voucher.discount}</bdi>
+        <OutsideText text={voucher.title} className={styles.title} testId={Keys.cellTitle} />
+        <OutsideText text={voucher.discount} className={styles.discount} />
       </div>
       <div className={styles.descriptionRow}>
-        <bdi className={styles.description} data-testid={Keys.cellDescription}>
-          {voucher.offerDescription ?? ''}
-        </bdi>
+        <OutsideText
+          text={voucher.offerDescription ?? ''}
+          className={styles.description}
+          testId={Keys.cellDescription}
+        />
         {isExpired && isPresent(status) && (
-          <bdi className={styles.status} data-testid={Keys.cellStatus}>
-            {status}
-          </bdi>
+          <OutsideText text={status} className={styles.status} testId={Keys.cellStatus} />
         )}
       </div>
       <p className={styles.validity}>

@@ -1,6 +1,7 @@
 import { Assets } from '@/gen/assets/assets';
 import { deliveryDetailsTexts } from '@/gen_l10n/app/delivery_details_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { useDialogs } from '@/presentation/widgets/overlay/dialog_host';
 import { DeliveryDetailsKeys } from '../keys';
 import type { LocationNotes } from '../view_models';
@@ -21,12 +22,17 @@ export function Location({ location }: { location: LocationNotes }) {
     <div className={styles.row}>
       {Assets.images.icLocation.svg({ width: 24, height: 24 })}
       <div className={styles.column}>
-        <bdi className={styles.name} data-testid={DeliveryDetailsKeys.addressName}>
-          {location.name}
-        </bdi>
-        <bdi className={styles.description} data-testid={DeliveryDetailsKeys.addressDescription}>
-          {location.description}
-        </bdi>
+        <OutsideText
+          text={location.name}
+          className={styles.name}
+          testId={DeliveryDetailsKeys.addressName}
+        />
+        <OutsideText
+          text={location.description}
+          className={styles.description}
+          testId={DeliveryDetailsKeys.addressDescription}
+          oneLine
+        />
       </div>
       <button
         type="button"

@@ -1,4 +1,5 @@
 import { Assets } from '@/gen/assets/assets';
+import { OutsideText } from '@/presentation/widgets/outside_text';
 import { PickupDetailsKeys } from '../keys';
 import shared from '../../delivery_details/delivery_details.module.css';
 
@@ -7,12 +8,13 @@ export function PickupLocation({ name, description }: { name: string; descriptio
     <div className={shared.row}>
       {Assets.images.icLocation.svg({ width: 24, height: 24 })}
       <div className={shared.column}>
-        <bdi className={shared.name} data-testid={PickupDetailsKeys.addressName}>
-          {name}
-        </bdi>
-        <bdi className={shared.description} data-testid={PickupDetailsKeys.addressDetails}>
-          {description}
-        </bdi>
+        <OutsideText text={name} className={shared.name} testId={PickupDetailsKeys.addressName} />
+        <OutsideText
+          text={description}
+          className={shared.description}
+          testId={PickupDetailsKeys.addressDetails}
+          oneLine
+        />
       </div>
     </div>
   );
