@@ -5,6 +5,7 @@ import { useTexts } from '@/gen_l10n/localizations_scope';
 import { OutsideText } from '@/presentation/widgets/outside_text';
 import { DashedDivider } from '@/presentation/widgets/dashed_divider';
 import { TicketHalf, type TicketGeometry } from '@/presentation/widgets/ticket_shape';
+import type { WindowedItem } from '@/presentation/widgets/windowed_list';
 import { Keys } from '../keys';
 import styles from './cell.module.css';
 
@@ -18,9 +19,17 @@ function isPresent(text: string | null): text is string {
 }
 
 /** One voucher as a ticket: its details above the perforation, conditions or "Redeemed" below. */
-export function Cell({ voucher, isExpired }: { voucher: Voucher; isExpired: boolean }) {
+export function Cell({
+  voucher,
+  isExpired,
+  item,
+}: {
+  voucher: Voucher;
+  isExpired: boolean;
+  item: WindowedItem;
+}) {
   return (
-    <li className={styles.cell} data-testid={Keys.cell(voucher.id)}>
+    <li {...item} className={styles.cell} data-testid={Keys.cell(voucher.id)}>
       <TicketHalf edge="top" geometry={walletTicket} fill={surface} shadow={shadow}>
         <TopPart voucher={voucher} isExpired={isExpired} />
         <div className={styles.divider}>

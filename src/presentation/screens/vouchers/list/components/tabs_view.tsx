@@ -6,6 +6,7 @@ import { useTexts } from '@/gen_l10n/localizations_scope';
 import { PageController } from '@/presentation/utils/page_controller';
 import { Scaffold } from '@/presentation/widgets/scaffold';
 import { TabBar, tabId, tabPanelId } from '@/presentation/widgets/tab_bar';
+import { WindowedList } from '@/presentation/widgets/windowed_list';
 import { Keys } from '../keys';
 import { TabType, type ContentViewModel } from '../view_models';
 import { AddButtonFooter } from './add_button_footer';
@@ -15,6 +16,9 @@ import { Empty } from './empty';
 import styles from '../screen.module.css';
 
 const tabs = [TabType.available, TabType.expired] as const;
+
+/** A ticket with a two-line description and one line of conditions. */
+const estimatedCellHeight = () => 190;
 
 /** The two tabs of vouchers, as swipeable pages under a tab bar. */
 export function TabsView({ viewModel }: { viewModel: ContentViewModel }) {
@@ -103,10 +107,23 @@ export function TabListView({ type, vouchers }: { type: TabType; vouchers: reado
     );
   }
   return (
-    <ul className={styles.list}>
-      {vouchers.map((voucher, i) => (
-        <Cell key={`${i}-${voucher.id}`} voucher={voucher} isExpired={type === TabType.expired} />
-      ))}
-    </ul>
+    <WindowedList
+      className={styles.list}
+      count={vouchers.length}
+      estimateSize={estimatedCellHeight}
+      paddingStart={8}
+      paddingEnd={8}
+      renderItem={(i, item) => {
+        const voucher = vouchers[i] as Voucher;
+        return (
+          <Cell
+            key={`${i}-${voucher.id}`}
+            voucher={voucher}
+            isExpired={type === TabType.expired}
+            item={item}
+          />
+        );
+      }}
+    />
   );
 }
