@@ -61,15 +61,22 @@ export interface HostScreen {
   readonly deviceScaleFactor?: number;
 }
 
+export interface OpenOptions {
+  /** Runs on the page before it loads, e.g. to add init scripts or routes. */
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
 /** Opens the development host page in a fresh context, the module started at `query.route`. */
 export async function openHost(
   browser: Browser,
   query: HostQuery,
   screen: HostScreen = {},
+  { prepare }: OpenOptions = {},
 ): Promise<HostPage> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, ...screen });
   contexts.add(context);
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(hostAddress(query));
   const frameElement = page.getByTestId('module-frame');
   return {
@@ -96,7 +103,7 @@ export async function closeHosts(): Promise<void> {
  */
 export function hostPagesForThisFile(
   screen: HostScreen = {},
-): (query: HostQuery) => Promise<HostPage> {
+): (query: HostQuery, options?: OpenOptions) => Promise<HostPage> {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -105,9 +112,9 @@ export function hostPagesForThisFile(
   afterAll(async () => {
     await browser?.close();
   });
-  return (query) => {
+  return (query, options) => {
     if (!browser) throw new Error('The browser is not started yet');
-    return openHost(browser, query, screen);
+    return openHost(browser, query, screen, options);
   };
 }
 
