@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { hostPagesForThisFile, type HostQuery } from './host_page';
-import {
-  editReply,
-  forgetTaps,
-  lengthened,
-  objectAt,
-  recordTiming,
-  timingOf,
-} from './long_lists';
+import { editReply, forgetTaps, lengthened, objectAt, recordTiming, timingOf } from './long_lists';
 
 const openHost = hostPagesForThisFile();
 
@@ -62,7 +55,6 @@ describe.each(scenes)('the $name with a long list', (scene) => {
     await scene.tap(module).click();
     await frame.waitForTimeout(300);
     const timing = await timingOf(frame);
-    console.log(scene.name, 1000, JSON.stringify(timing), await frame.evaluate(() => [document.querySelectorAll("*").length, document.querySelectorAll("li").length, location.href, document.body.innerText.slice(0, 300)]));
     expect(timing.longestTask).toBeLessThan(200);
     expect(timing.longestTap).toBeLessThan(100);
   });
@@ -71,7 +63,6 @@ describe.each(scenes)('the $name with a long list', (scene) => {
     const { module, frame } = await open(scene, 10_000);
     await scene.tap(module).click();
     await frame.waitForTimeout(300);
-    const t = await timingOf(frame); console.log(scene.name, 10000, JSON.stringify(t), await frame.evaluate(() => [document.querySelectorAll("*").length, document.querySelectorAll("li").length, location.href, document.body.innerText.slice(0, 300)]));
-    expect(t.longestTask).toBeLessThan(1000);
+    expect((await timingOf(frame)).longestTask).toBeLessThan(1000);
   });
 });

@@ -1,5 +1,11 @@
 import type { Frame, Page } from 'playwright-core';
-import { isJsonObject, parseJson, writeJson, type JsonObject, type JsonValue } from '@/platform/json';
+import {
+  isJsonObject,
+  parseJson,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/platform/json';
 
 /**
  * Makes the fake backend's reply to `path` longer: `edit` changes the parsed body (numbers keep
