@@ -63,7 +63,7 @@ export async function recordTiming(page: Page): Promise<void> {
     }).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if ((entry as PerformanceEventTiming).interactionId > 0) {
+        if (((entry as PerformanceEntry & { interactionId?: number }).interactionId ?? 0) > 0) {
           timing.events.push({ name: entry.name, duration: entry.duration });
         }
       }
