@@ -11,6 +11,12 @@ export const vouchersTexts = defineTexts({
     en: "You don't have any voucher yet!",
     ar: 'ما لقينا عندك كوبونات، متابعنا؟ خلك قريب و فالك خير!',
   },
+  errorTitle: { en: 'Oops, something has gone wrong', ar: 'عذراً، هناك خطأ ما' },
+  errorMessage: {
+    en: 'This page has failed to load, please try again',
+    ar: 'فشلت الصفحة في التحميل، الرجاء تحديث الصفحة للمحاولة مرة أخرى',
+  },
+  errorRetry: { en: 'Retry', ar: 'أعد المحاولة' },
   emptyExpiredTab: { en: 'No expired vouchers', ar: 'لايوجد كوبونات منتهية' },
   availableTab: { en: 'Available', ar: 'المتاحة' },
   expiredTab: { en: 'Expired', ar: 'المنتهية' },

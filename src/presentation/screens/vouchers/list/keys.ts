@@ -3,6 +3,8 @@ export const Keys = {
   screen: 'VouchersList_screen',
   loader: 'VouchersList_loader',
   emptyScaffold: 'VouchersList_emptyScaffold',
+  errorScaffold: 'VouchersList_errorScaffold',
+  retryButton: 'VouchersList_retryButton',
   closeButton: 'VouchersList_closeButton',
   helpButton: 'VouchersList_helpButton',
   activeTabButton: 'VouchersList_activeTabButton',

@@ -25,7 +25,7 @@ export class ManagerImpl extends ChangeNotifier {
   onVouchersManagerUpdate(): void {
     const store = this.vouchersManager;
     if (store.error !== null) {
-      this.set(EmptyViewModel);
+      this.set({ kind: 'error', retry: () => this.retry() });
       return;
     }
     const active = store.activeVouchers;
@@ -36,6 +36,17 @@ export class ManagerImpl extends ChangeNotifier {
       return;
     }
     this.set({ kind: 'content', activeVouchers: active, expiredVouchers: expired });
+  }
+
+  /**
+   * The loader until the store is done: a failure again leaves the store as it was, without a
+   * notification, so the view is recomputed here.
+   */
+  private retry(): void {
+    this.set(LoadingViewModel);
+    void this.vouchersManager.load().finally(() => {
+      if (!this.disposed && this.current.kind === 'loading') this.onVouchersManagerUpdate();
+    });
   }
 
   private set(viewModel: ViewModel): void {

@@ -125,11 +125,6 @@ describe('the voucher wallet', { timeout: 30_000 }, () => {
       },
       "You don't have any voucher yet!",
     ],
-    [
-      'a failed first load',
-      (host) => host.replies.set(expired(2), [500, null]),
-      "You don't have any voucher yet!",
-    ],
   ])('shows the empty wallet with its add button for %s', async (_what, setUp, text) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const host = new VouchersHost();
@@ -140,6 +135,34 @@ describe('the voucher wallet', { timeout: 30_000 }, () => {
     expect(within(empty).getByTestId('VouchersList_addButton')).toBeEnabled();
     expect(screen.queryByRole('tablist')).toBeNull();
   });
+
+  it.each([
+    ['en', 'Oops, something has gone wrong', 'Retry'],
+    ['ar', 'عذراً، هناك خطأ ما', 'أعد المحاولة'],
+  ])(
+    'in %s shows an error with Retry, not an empty wallet, when the first load fails',
+    async (locale, title, retry) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const host = new VouchersHost(locale);
+      host.replies.set(expired(2), [500, null]);
+      await open(host);
+      const error = await screen.findByTestId('VouchersList_errorScaffold');
+      expect(within(error).getByRole('alert')).toHaveTextContent(title);
+      expect(screen.queryByTestId('VouchersList_emptyDescription')).toBeNull();
+      expect(within(error).getByTestId('VouchersList_addButton')).toBeEnabled();
+
+      // Failing again, the store stays as it was; the screen does not hang on the loader.
+      fireEvent.click(within(error).getByRole('button', { name: retry }));
+      expect(screen.getByTestId('VouchersList_loader')).toBeInTheDocument();
+      await screen.findByTestId('VouchersList_errorScaffold');
+      expect(host.paths().filter((path) => path === expired(2))).toHaveLength(2);
+
+      host.replies.delete(expired(2));
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      await screen.findByRole('tablist');
+      expect(cellTitles(1)).toHaveLength(8);
+    },
+  );
 
   it('shows the tabs with the empty text of the one tab that has no voucher', async () => {
     const host = new VouchersHost();

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { QVColor } from '@/core/theme/qv_color';
 import { AnalyticsToken } from '@/domain/analytics/analytics';
 import { VouchersManagerToken } from '@/domain/vouchers_manager';
 import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useRegistry } from '@/presentation/app/registry';
+import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { Appearance, AppearanceNotifier } from '@/presentation/widgets/appearance_notifier';
 import { ConsumerWithProxyProvider } from '@/presentation/widgets/consumer_with_provider';
 import { Loader } from '@/presentation/widgets/loader';
@@ -52,6 +54,8 @@ export default function Screen() {
               );
             case 'empty':
               return <EmptyScaffold />;
+            case 'error':
+              return <ErrorScaffold retry={viewModel.retry} />;
             case 'content':
               return <TabsView viewModel={viewModel} />;
           }
@@ -61,19 +65,40 @@ export default function Screen() {
   );
 }
 
+/** A message in place of the tabs, with the add button below it. */
+function MessageScaffold({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Scaffold
+      testId={testId}
+      backgroundColor={QVColor.neutralBorderCard('light')}
+      appBar={<AppBarBuilder />}
+      body={<div className={styles.centred}>{children}</div>}
+      bottomBar={<AddButtonFooter />}
+    />
+  );
+}
+
 function EmptyScaffold() {
   const texts = useTexts(vouchersTexts);
   return (
-    <Scaffold
-      testId={Keys.emptyScaffold}
-      backgroundColor={QVColor.neutralBorderCard('light')}
-      appBar={<AppBarBuilder />}
-      body={
-        <div className={styles.centred}>
-          <Empty text={texts.emptyWallet} />
-        </div>
-      }
-      bottomBar={<AddButtonFooter />}
-    />
+    <MessageScaffold testId={Keys.emptyScaffold}>
+      <Empty text={texts.emptyWallet} />
+    </MessageScaffold>
+  );
+}
+
+/** The wallet could not be read: say so, offer to try again, and still let a code be added. */
+function ErrorScaffold({ retry }: { retry: () => void }) {
+  const texts = useTexts(vouchersTexts);
+  return (
+    <MessageScaffold testId={Keys.errorScaffold}>
+      <div className={styles.error} role="alert">
+        <h2 className={styles.errorTitle}>{texts.errorTitle}</h2>
+        <p className={styles.errorMessage}>{texts.errorMessage}</p>
+        <ElevatedButton testId={Keys.retryButton} onPressed={retry}>
+          {texts.errorRetry}
+        </ElevatedButton>
+      </div>
+    </MessageScaffold>
   );
 }

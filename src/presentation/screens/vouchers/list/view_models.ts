@@ -11,13 +11,19 @@ export interface EmptyViewModel {
   readonly kind: 'empty';
 }
 
+/** The wallet never loaded: a failure, not an empty wallet. */
+export interface ErrorViewModel {
+  readonly kind: 'error';
+  readonly retry: () => void;
+}
+
 export interface ContentViewModel {
   readonly kind: 'content';
   readonly activeVouchers: readonly Voucher[];
   readonly expiredVouchers: readonly Voucher[];
 }
 
-export type ViewModel = LoadingViewModel | EmptyViewModel | ContentViewModel;
+export type ViewModel = LoadingViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
 
 export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
 export const EmptyViewModel: EmptyViewModel = { kind: 'empty' };
