@@ -31,6 +31,7 @@ export class FakeHost implements BinaryMessenger {
   readonly calls: RecordedCall[] = [];
   private readonly answers = new Map<string, Answer>();
   private readonly handlers = new Map<string, MessageHandler>();
+  private heldReplies: Promise<void> | null = null;
 
   /** Answers `method` on `channel` with a fixed value or a function of the arguments. */
   on(channel: string, method: string, answer: CodecValue | Answer): this {
@@ -49,9 +50,25 @@ export class FakeHost implements BinaryMessenger {
     return this.calls.filter((c) => c.channel === channel && (!method || c.method === method));
   }
 
+  /**
+   * Holds back the reply to every call from now on; the returned function lets them all go
+   * and waits until what they set going has run.
+   */
+  holdReplies(): () => Promise<void> {
+    let release = () => {};
+    this.heldReplies = new Promise((resolve) => (release = resolve));
+    return async () => {
+      this.heldReplies = null;
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
+    };
+  }
+
   async send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
     const call = decodeMethodCall(payload);
     this.calls.push({ channel, method: call.method, args: call.arguments });
+    if (this.heldReplies) await this.heldReplies;
     const answer = this.answers.get(`${channel}\n${call.method}`);
     if (!answer) return null;
     try {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 import { setDefaultMessenger } from '@/platform/messenger';
 import { preferencesOver, type Preferences } from '@/platform/preferences';
+import { answerCache } from '@/testing/fake_host';
+import { memoryStorage } from '@/testing/memory_storage';
 import {
   cartWith,
   firstReply,
@@ -199,13 +201,87 @@ describe('the former and the saved default tip', () => {
     ]);
   });
 
-  it('shows nothing when the device store cannot be read', async () => {
+  it('reads a stored default only as a decimal, so "0x5" is no default', async () => {
+    storage.setItem('qvm.preferences.qvm.rider-tipping.defaultTip', 'd:0x5');
+    const vm = await content(create().manager);
+    expect(vm.persist).toBe(false);
+    expect(vm.suggestedTips.some((t) => t.selected)).toBe(false);
+    expect(tipRequests()).toEqual([]);
+  });
+
+  it('marks the migration only once the former tip was read, and tries again later', async () => {
+    host.fail('qvm.BridgedCache', 'get');
+    await content(create().manager);
+    expect(preferences.getBool('qvm.rider-tipping.migrated')).toBeNull();
+
+    answerCache(host, host.cached);
+    host.cached.set('native-tip', '7');
+    await content(create().manager);
+    expect(savedDefault()).toBe(7);
+    expect(preferences.getBool('qvm.rider-tipping.migrated')).toBe(true);
+  });
+
+  it('marks nothing when the former tip cannot be kept', async () => {
+    host.cached.set('native-tip', '7');
+    preferences = preferencesOver(memoryStorage({ full: true }));
+    await content(create().manager);
+    expect(preferences.getBool('qvm.rider-tipping.migrated')).toBeNull();
+  });
+
+  it('never lets the former host tip replace a default the module keeps', async () => {
+    storage.setItem('qvm.preferences.qvm.rider-tipping.migrated', 'b:damaged');
+    await preferences.setDouble('qvm.rider-tipping.defaultTip', 12.5);
+    host.cached.set('native-tip', '3');
+    await content(create().manager);
+    expect(savedDefault()).toBe(12.5);
+    expect(tipRequests()).toEqual([postOf('12.5')]);
+    expect(preferences.getBool('qvm.rider-tipping.migrated')).toBe(true);
+  });
+});
+
+describe('without a device store', () => {
+  it('still offers the tip and posts it; only the default is not kept', async () => {
     const d = sectionDependencies({ ordersDraftResponseBody: cardDraft });
     const manager = new ManagerImpl({
       ...d,
       preferences: () => Promise.reject(new Error('no storage')),
     });
-    await vi.waitFor(() => expect(manager.viewModel.kind).toBe('error'));
+    (await content(manager)).suggestedTips[1]?.onSelect();
+    await vi.waitFor(() => expect(tipRequests()).toEqual([postOf('10.0')]));
+    const vm = await idle(manager);
+    expect(vm.suggestedTips[1]?.selected).toBe(true);
+    expect(vm.persist).toBe(false);
+    expect(d.onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves "same tip for upcoming orders" unticked when the store refuses the write', async () => {
+    preferences = preferencesOver(memoryStorage({ full: true }));
+    const { manager } = create();
+    (await content(manager)).suggestedTips[2]?.onSelect();
+    await vi.waitFor(() => expect(tipRequests()).toEqual([postOf('15.0')]));
+    const vm = await idle(manager);
+    expect([vm.suggestedTips[2]?.selected, vm.persist]).toEqual([true, false]);
+    vm.onPersistToggle?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((manager.viewModel as ContentViewModel).persist).toBe(false);
+  });
+});
+
+describe('once disposed', () => {
+  it('posts no saved default and asks for no refresh when the settings come late', async () => {
+    await preferences.setDouble('qvm.rider-tipping.defaultTip', 10);
+    let answer: (a: BackendAnswer) => void = () => undefined;
+    host.backend = () => new Promise((resolve) => (answer = resolve));
+    const { manager, onChange } = create();
+    await vi.waitFor(() => expect(host.requests()).toHaveLength(1));
+    const calls = host.calls.length;
+    manager.dispose();
+    answer({ statusCode: 200, body: settingsDocument() });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(tipRequests()).toEqual([]);
+    expect(host.calls).toHaveLength(calls);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(manager.viewModel.kind).toBe('loading');
   });
 });
 

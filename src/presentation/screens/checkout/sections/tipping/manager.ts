@@ -1,4 +1,3 @@
-import { Decimal } from '@/domain/price/decimal';
 import type { ApiClient } from '@/api_client/api_client';
 import type { Cache } from '@/data/cache/cache';
 import type { KTG } from '@/data/ktg/ktg';
@@ -16,10 +15,10 @@ import {
 } from '@/data/webservices/rider_tips/webservice';
 import type { Analytics } from '@/domain/analytics/analytics';
 import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
-import { Price } from '@/domain/price/price';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import { getPreferences, type Preferences } from '@/platform/preferences';
-import { formatReal } from '@/platform/real';
+import { formatReal, parseReal } from '@/platform/real';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { FocusNode, TextEditingController } from '@/presentation/utils/text_editing';
 import type { OrdersDraftResponseConsumer } from '../section_dependencies';
 import { TipTheme } from './components/tip_theme';
@@ -34,14 +33,15 @@ import {
   UnsavedEvent,
 } from './events';
 import {
-  EmptyViewModel,
-  ErrorViewModel,
-  LoadingViewModel,
-  type ContentViewModel,
-  type InfoNavigate,
-  type SuggestedTip,
-  type ViewModel,
-} from './view_models';
+  fieldNumber,
+  initialTipState,
+  riderTipValue,
+  tipViewModel,
+  undrawnTipState,
+  type TipActions,
+  type TipState,
+} from './tip_state';
+import { LoadingViewModel, type InfoNavigate, type ViewModel } from './view_models';
 
 /** The rider tip as its view sees it. */
 export interface Manager extends ChangeNotifier {
@@ -70,46 +70,33 @@ export const migratedKey = 'qvm.rider-tipping.migrated';
 export const nativeTipKey = 'native-tip';
 export const themeFlag = 'rider-tip-dynamic-theme';
 
-const emojis = ['🍦', '🍟', '🍔'];
-const currency = 'SAR';
-
-/** A real number in plain decimal notation ("10", "12.5", "1e1"), else null. */
-export function parseReal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 /** Whether a draft can take a tip: not paid in cash and not delivered by the restaurant. */
 export function isEligible(draft: OrdersDraftResponseBody): boolean {
   return draft.paymentMethod?.type !== PaymentMethodType.cash && !draft.branch.restaurantDelivery;
 }
 
-function sar(amount: number): Price {
-  return new Price(new Decimal(amount), currency);
-}
-
-export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftResponseConsumer {
+export class ManagerImpl
+  extends ViewModelNotifier<ViewModel>
+  implements Manager, OrdersDraftResponseConsumer
+{
   readonly focusNode = new FocusNode();
   readonly controller = new TextEditingController();
-  private current: ViewModel = LoadingViewModel;
-  private draft: OrdersDraftResponseBody;
-  private busy = false;
-  private theme: TipTheme | null = null;
-  private settings: SettingsResponseBody | null = null;
-  private customMode = false;
-  private selectedAmount: number | null = null;
-  private customTip: number | null = null;
-  private persist = false;
-  private isDisposed = false;
+  private state: TipState;
   private readonly carts: CartsWebservice;
   private readonly settingsService: SettingsWebservice;
   private readonly preferences: () => Promise<Preferences>;
+  private readonly actions: TipActions = {
+    onInfoPressed: (navigate) => this.onInfoPressed(navigate),
+    onSuggestedTipSelect: (amount) => void this.onSuggestedTipSelect(amount),
+    onCustomTipSelect: () => void this.onCustomTipSelect(),
+    onCustomTipApply: () => void this.onCustomTipApply(),
+    onCustomTipRemove: () => void this.onCustomTipRemove(),
+    onPersistToggle: () => void this.onPersistToggle(),
+  };
 
   constructor(private readonly d: ManagerDependencies) {
-    super();
-    this.draft = d.ordersDraftResponseBody;
+    super(LoadingViewModel);
+    this.state = initialTipState(d.ordersDraftResponseBody);
     this.carts = d.cartsWebservice ?? CartsWebserviceImpl;
     this.settingsService = d.settingsWebservice ?? SettingsWebserviceImpl;
     this.preferences = d.preferences ?? getPreferences;
@@ -117,19 +104,24 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
     this.controller.subscribe(this.onCustomTipChange);
   }
 
-  get viewModel(): ViewModel {
-    return this.current;
+  /** The one write of the state; the view model follows from it. */
+  private update(change: Partial<TipState>): void {
+    this.state = { ...this.state, ...change };
+    const keys = Object.keys(change) as (keyof TipState)[];
+    if (keys.some((key) => !undrawnTipState.has(key))) this.redraw();
   }
 
-  override getSnapshot = (): unknown => this.current;
+  private redraw(): void {
+    this.show(tipViewModel(this.state, this, this.actions));
+  }
 
   private get isPickup(): boolean {
     return this.d.checkoutResponseDto.deliveryOption === DeliveryOptionType.pickup;
   }
 
-  private set(viewModel: ViewModel): void {
-    this.current = viewModel;
-    this.notifyListeners();
+  /** The tip now on the cart: the selected amount or the applied custom one. */
+  private get currentTip(): number | null {
+    return this.state.selectedAmount ?? this.state.customTip;
   }
 
   async start(): Promise<void> {
@@ -139,25 +131,33 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
       // The former tip stays in the host cache for the next start.
       console.debug(`Rider tip migration: ${String(error)}`);
     }
+    if (this.disposed) return;
     await this.loadCustomTheme();
-    if (isEligible(this.d.ordersDraftResponseBody) && !this.isPickup) await this.load();
-    else this.set(EmptyViewModel);
+    if (this.disposed) return;
+    if (isEligible(this.state.draft) && !this.isPickup) await this.load();
+    else this.update({ phase: 'empty' });
   }
 
-  /** Copies the host's former default tip once per installation; the mark is set first. */
+  /**
+   * Copies the host's former default tip once per installation. The mark is written only once
+   * the copy is done, and a default the module already keeps is never replaced.
+   */
   async migrateTip(): Promise<void> {
     const preferences = await this.preferences();
-    if (preferences.getBool(migratedKey) === true) return;
+    if (this.disposed || preferences.getBool(migratedKey) === true) return;
+    if (preferences.getDouble(defaultTipKey) === null) {
+      const former = await this.d.cache.get(nativeTipKey);
+      if (this.disposed) return;
+      const value = former === null ? null : parseReal(former.trim());
+      if (value !== null) await preferences.setDouble(defaultTipKey, value);
+    }
     await preferences.setBool(migratedKey, true);
-    const former = await this.d.cache.get(nativeTipKey);
-    const value = former === null ? null : parseReal(former);
-    if (value !== null) await preferences.setDouble(defaultTipKey, value);
   }
 
   async loadCustomTheme(): Promise<void> {
     try {
       const flag = await this.d.ktg.getFeatureFlag(themeFlag, 'string');
-      if (flag !== null) this.theme = TipTheme.fromJsonText(flag);
+      if (flag !== null) this.update({ theme: TipTheme.fromJsonText(flag) });
     } catch (error) {
       console.debug(`Rider tip theme: ${String(error)}`);
     }
@@ -165,279 +165,250 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
 
   async load(): Promise<void> {
     try {
-      this.settings ??= (
-        await this.settingsService.getSettings(this.draft.branch.id, this.d.reachabilityClient)
-      ).body;
-      const restored = await this.restoreTip();
-      if (this.isDisposed) return;
+      const settings =
+        this.state.settings ??
+        (
+          await this.settingsService.getSettings(
+            this.state.draft.branch.id,
+            this.d.reachabilityClient,
+          )
+        ).body;
+      if (this.disposed) return;
+      this.update({ settings });
+      const restored = await this.restoreTip(settings);
+      if (this.disposed) return;
       // A default the cart did not take leaves the error showing rather than a tip it lacks.
       if (!restored) return;
-      void this.d.analytics.track(new ShownEvent(this.persist, this.tipValue()));
-      this.rebuildViewModel();
+      void this.d.analytics.track(new ShownEvent(this.state.persist, riderTipValue(this.state)));
+      this.update({ phase: 'content' });
     } catch (error) {
       console.debug(`Rider tip: ${String(error)}`);
-      if (!this.isDisposed) this.set(ErrorViewModel);
+      this.update({ phase: 'error' });
     }
   }
 
-  /** Applies the saved default; false when its POST failed. */
-  async restoreTip(): Promise<boolean> {
-    const settings = this.loadedSettings();
-    const value = (await this.preferences()).getDouble(defaultTipKey);
-    if (value === null) {
-      this.persist = false;
-      return true;
-    }
+  /** Applies the saved default; false when its POST failed or the section is gone. */
+  async restoreTip(settings: SettingsResponseBody): Promise<boolean> {
+    const value = await this.storedDefault();
+    if (this.disposed) return false;
     const { minLimit, maxLimit } = settings.customTip;
-    if (settings.suggestedAmounts.some((amount) => amount === value)) {
-      this.persist = true;
-      this.selectedAmount = Math.trunc(value);
-    } else if (minLimit <= value && value <= maxLimit) {
-      this.persist = true;
-      this.customMode = true;
-      this.customTip = value;
+    if (value !== null && settings.suggestedAmounts.some((amount) => amount === value)) {
+      this.update({ persist: true, selectedAmount: Math.trunc(value) });
+    } else if (value !== null && minLimit <= value && value <= maxLimit) {
+      this.update({ persist: true, customMode: true, customTip: value });
       this.controller.text = formatReal(value);
     } else {
-      this.persist = false;
+      this.update({ persist: false });
       return true;
     }
     return this.applyTip(value);
   }
 
-  private loadedSettings(): SettingsResponseBody {
-    if (this.settings === null) throw new Error('The tip settings have not loaded');
-    return this.settings;
+  /** The kept default; without a usable store there is none. */
+  private async storedDefault(): Promise<number | null> {
+    try {
+      return (await this.preferences()).getDouble(defaultTipKey);
+    } catch (error) {
+      console.debug(`The default tip cannot be read: ${String(error)}`);
+      return null;
+    }
   }
 
   /** Sets the tip on the cart and re-prices the draft; false when the backend refused it. */
   async applyTip(amount: number): Promise<boolean> {
-    this.busy = true;
+    this.update({ busy: true });
     try {
       await this.carts.postRiderTips(
         { amount, isDefaultTip: false },
         this.d.checkoutResponseDto.cartId,
         this.d.apiClient,
       );
+      if (this.disposed) return false;
       void this.d.onChange();
       return true;
     } catch (error) {
+      if (this.disposed) return false;
       console.debug(`Rider tip POST: ${String(error)}`);
       void this.d.analytics.track(new ErrorMessageShownEvent(formatReal(amount)));
-      this.set(ErrorViewModel);
+      this.update({ phase: 'error' });
       return false;
     } finally {
-      this.busy = false;
+      this.update({ busy: false });
     }
   }
 
   async removeTip(): Promise<void> {
-    this.busy = true;
+    this.update({ busy: true });
     try {
       await this.carts.deleteRiderTips(this.d.checkoutResponseDto.cartId, this.d.apiClient);
+      if (this.disposed) return;
       void this.d.onChange();
     } catch (error) {
+      if (this.disposed) return;
       console.debug(`Rider tip DELETE: ${String(error)}`);
-      void this.d.analytics.track(new ErrorMessageShownEvent(this.tipValue()));
-      this.set(ErrorViewModel);
+      void this.d.analytics.track(new ErrorMessageShownEvent(riderTipValue(this.state)));
+      this.update({ phase: 'error' });
     } finally {
-      this.busy = false;
+      this.update({ busy: false });
     }
   }
 
   /** The custom tip as a real ("15.0"), else the selected amount ("10"), else "". */
   tipValue(): string {
-    if (this.customTip !== null) return formatReal(this.customTip);
-    if (this.selectedAmount !== null) return String(this.selectedAmount);
-    return '';
-  }
-
-  private fieldNumber(): number {
-    return parseReal(this.controller.text) ?? 0;
-  }
-
-  rebuildViewModel(): void {
-    const settings = this.settings;
-    if (settings === null) return;
-    const { minLimit, maxLimit } = settings.customTip;
-    const typed = this.fieldNumber();
-    const hasCustomTipError =
-      this.customMode && this.controller.text !== '' && (typed < minLimit || typed > maxLimit);
-    const applyEnabled =
-      this.customMode && !hasCustomTipError && typed !== this.customTip && typed !== 0;
-    const removeEnabled = this.customMode && this.customTip !== null;
-    const persistEnabled = this.selectedAmount !== null || this.customTip !== null;
-    const theme = this.theme;
-    this.set({
-      kind: 'content',
-      theme: (brightness) => theme ?? TipTheme.standard(brightness),
-      title: settings.title,
-      subtitle: settings.subtitle,
-      onInfoPressed: this.onInfoPressed,
-      suggestedTips: settings.suggestedAmounts.map((amount, i): SuggestedTip => ({
-        price: sar(amount),
-        amount,
-        emoji: emojis[i] ?? null,
-        selected: amount === this.selectedAmount,
-        onSelect: () => void this.onSuggestedTipSelect(amount),
-      })),
-      isCustomTipSelected: this.customMode,
-      hasCustomTipError,
-      customTipRange: { min: sar(minLimit), max: sar(maxLimit) },
-      focusNode: this.focusNode,
-      controller: this.controller,
-      onCustomTipSelect: () => void this.onCustomTipSelect(),
-      onCustomTipApply: applyEnabled ? () => void this.onCustomTipApply() : null,
-      onCustomTipRemove: removeEnabled ? () => void this.onCustomTipRemove() : null,
-      persist: this.persist,
-      onPersistToggle: persistEnabled ? () => void this.onPersistToggle() : null,
-    } satisfies ContentViewModel);
+    return riderTipValue(this.state);
   }
 
   /** Typing in the custom field changes what Apply and the range text show. */
   private readonly onCustomTipChange = (): void => {
-    if (this.current.kind === 'content') this.rebuildViewModel();
+    if (this.state.phase === 'content') this.redraw();
   };
 
   onOrdersDraftResponseUpdate(body: OrdersDraftResponseBody): void {
-    const before = isEligible(this.draft);
-    this.draft = body;
+    if (this.disposed) return;
+    const before = isEligible(this.state.draft);
+    this.update({ draft: body });
     if (this.isPickup) return;
     const after = isEligible(body);
     if (before === after) return;
     if (after) {
-      this.set(LoadingViewModel);
+      this.update({ phase: 'loading' });
       void this.load();
       return;
     }
-    this.set(EmptyViewModel);
+    const hadTip = this.currentTip !== null;
+    this.update({ phase: 'empty', persist: false, selectedAmount: null, customTip: null });
     this.controller.text = '';
-    this.persist = false;
-    if (this.selectedAmount !== null || this.customTip !== null) {
-      this.selectedAmount = null;
-      this.customTip = null;
-      void this.removeTip();
-    }
+    if (hadTip) void this.removeTip();
   }
 
   async onSuggestedTipSelect(amount: number): Promise<void> {
-    if (this.busy) return;
+    if (this.state.busy) return;
     const analytics = this.d.analytics;
-    if (amount === this.selectedAmount) {
-      const wasSaved = this.persist;
-      this.selectedAmount = null;
-      this.persist = false;
+    if (amount === this.state.selectedAmount) {
+      const wasSaved = this.state.persist;
+      this.update({ selectedAmount: null, persist: false });
       void analytics.track(new RemovedEvent(ButtonText.tipValue, String(amount)));
-      if (wasSaved) void analytics.track(new UnsavedEvent(this.tipValue()));
+      if (wasSaved) void analytics.track(new UnsavedEvent(riderTipValue(this.state)));
       await this.persistTip(null);
-      this.rebuildViewModel();
+      if (this.disposed) return;
       await this.removeTip();
       return;
     }
     this.controller.text = '';
-    this.customTip = null;
-    this.customMode = false;
-    this.selectedAmount = amount;
-    this.persist = true;
+    this.update({ customTip: null, customMode: false, selectedAmount: amount, persist: true });
     void analytics.track(new ClickedEvent(ButtonText.tipValue, String(amount)));
     void analytics.track(new SavedEvent(String(amount)));
-    await this.persistTip(amount);
-    this.rebuildViewModel();
+    const persist = await this.persistTip(amount);
+    if (this.disposed) return;
+    this.update({ persist });
     await this.applyTip(amount);
   }
 
   async onCustomTipSelect(): Promise<void> {
-    if (this.busy) return;
+    if (this.state.busy) return;
     const analytics = this.d.analytics;
     void analytics.track(new ClickedEvent(ButtonText.customInput, ''));
-    if (this.customMode) {
-      const wasSaved = this.persist;
-      this.persist = false;
-      this.customMode = false;
+    const { customTip, persist: wasSaved, selectedAmount } = this.state;
+    if (this.state.customMode) {
+      this.update({ persist: false, customMode: false, customTip: null });
       this.controller.text = '';
-      if (this.customTip !== null) {
-        void analytics.track(new RemovedEvent(ButtonText.tipValue, formatReal(this.customTip)));
+      if (customTip !== null) {
+        void analytics.track(new RemovedEvent(ButtonText.tipValue, formatReal(customTip)));
         if (wasSaved) {
           void analytics.track(new UnsavedEvent(''));
           void this.persistTip(null);
         }
-        this.customTip = null;
         void this.removeTip();
       }
-      this.rebuildViewModel();
       return;
     }
-    this.customMode = true;
-    if (this.persist) {
+    this.update({ customMode: true, persist: false });
+    if (wasSaved) {
       void analytics.track(new UnsavedEvent(''));
-      this.persist = false;
       await this.persistTip(null);
+      if (this.disposed) return;
     }
-    if (this.selectedAmount !== null) {
-      void analytics.track(new RemovedEvent(ButtonText.tipValue, String(this.selectedAmount)));
-      this.selectedAmount = null;
+    if (selectedAmount !== null) {
+      void analytics.track(new RemovedEvent(ButtonText.tipValue, String(selectedAmount)));
+      this.update({ selectedAmount: null });
       void this.removeTip();
     }
-    this.rebuildViewModel();
-    setTimeout(() => this.focusNode.requestFocus(), 17);
+    setTimeout(() => {
+      if (!this.disposed) this.focusNode.requestFocus();
+    }, 17);
   }
 
   async onCustomTipApply(): Promise<void> {
-    if (this.busy) return;
+    if (this.state.busy) return;
     this.focusNode.unfocus();
-    const amount = this.fieldNumber();
-    this.customTip = amount;
-    this.persist = true;
-    void this.d.analytics.track(new SubmittedEvent(this.tipValue()));
-    void this.d.analytics.track(new SavedEvent(this.tipValue()));
-    await this.persistTip(amount);
-    this.rebuildViewModel();
+    const amount = fieldNumber(this);
+    this.update({ customTip: amount, persist: true });
+    void this.d.analytics.track(new SubmittedEvent(riderTipValue(this.state)));
+    void this.d.analytics.track(new SavedEvent(riderTipValue(this.state)));
+    const persist = await this.persistTip(amount);
+    if (this.disposed) return;
+    this.update({ persist });
     await this.applyTip(amount);
   }
 
   async onCustomTipRemove(): Promise<void> {
-    if (this.busy) return;
-    void this.d.analytics.track(new RemovedEvent(ButtonText.removeTip, this.tipValue()));
-    if (this.persist) void this.d.analytics.track(new UnsavedEvent(''));
-    this.customTip = null;
-    this.customMode = false;
+    if (this.state.busy) return;
+    const analytics = this.d.analytics;
+    void analytics.track(new RemovedEvent(ButtonText.removeTip, riderTipValue(this.state)));
+    if (this.state.persist) void analytics.track(new UnsavedEvent(''));
+    this.update({ customTip: null, customMode: false, persist: false });
     this.controller.text = '';
-    this.persist = false;
     await this.persistTip(null);
-    this.rebuildViewModel();
+    if (this.disposed) return;
     await this.removeTip();
   }
 
   async onPersistToggle(): Promise<void> {
-    this.persist = !this.persist;
-    if (this.persist) {
-      void this.d.analytics.track(new SavedEvent(this.tipValue()));
-      await this.persistTip(this.selectedAmount ?? parseReal(this.controller.text));
+    const on = !this.state.persist;
+    this.update({ persist: on });
+    let held: boolean;
+    if (on) {
+      void this.d.analytics.track(new SavedEvent(riderTipValue(this.state)));
+      held = await this.persistTip(
+        this.state.selectedAmount ?? parseReal(this.controller.text.trim()),
+      );
     } else {
-      void this.d.analytics.track(new UnsavedEvent(this.tipValue()));
-      await this.persistTip(null);
+      void this.d.analytics.track(new UnsavedEvent(riderTipValue(this.state)));
+      held = await this.persistTip(null, this.currentTip);
     }
-    this.rebuildViewModel();
+    this.update({ persist: held });
   }
 
   readonly onInfoPressed = (navigate: InfoNavigate): void => {
     void this.d.analytics.track(new ClickedEvent(ButtonText.tooltip, ''));
-    const popup = this.settings?.infoPopup;
-    if (popup) navigate(['/checkout', this.draft.branch.id, 'tip-info'].join('/'), popup);
+    const popup = this.state.settings?.infoPopup;
+    if (popup) navigate(['/checkout', this.state.draft.branch.id, 'tip-info'].join('/'), popup);
   };
 
-  /** Keeps the default for later orders; a store that fails only loses the default. */
-  async persistTip(value: number | null): Promise<void> {
+  /**
+   * Keeps `value` as the default for later orders (none removes it) and answers whether the
+   * store now holds `tip` as the default, which is what the tick shows. A store that fails only
+   * loses the default.
+   */
+  async persistTip(value: number | null, tip: number | null = value): Promise<boolean> {
+    let preferences: Preferences;
     try {
-      const preferences = await this.preferences();
+      preferences = await this.preferences();
+    } catch (error) {
+      console.warn(`The default tip was not kept: ${String(error)}`);
+      return false;
+    }
+    try {
       if (value === null) await preferences.remove(defaultTipKey);
       else await preferences.setDouble(defaultTipKey, value);
     } catch (error) {
       console.warn(`The default tip was not kept: ${String(error)}`);
     }
+    const stored = preferences.getDouble(defaultTipKey);
+    return stored !== null && stored === tip;
   }
 
   override dispose(): void {
-    this.isDisposed = true;
     this.focusNode.dispose();
     this.controller.dispose();
     super.dispose();

@@ -31,6 +31,7 @@ afterEach(() => {
   setDefaultMessenger(undefined);
   overridePreferencesForTests();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function show(locale = 'en') {
@@ -110,6 +111,30 @@ describe('the rider tip section', () => {
       'true',
     );
   }, 15_000);
+
+  it.each<[string, () => void]>([
+    ['absent', () => vi.stubGlobal('localStorage', null)],
+    [
+      'refused',
+      () =>
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }),
+    ],
+  ])('lets a tip be chosen when DOM storage is %s, unticked', async (_what, breakStorage) => {
+    breakStorage();
+    overridePreferencesForTests();
+    show();
+    await userEvent.click(await screen.findByTestId('Checkout_Tipping_suggestedTipButton-5'));
+    await waitFor(() =>
+      expect(host.requests().at(-1)?.body).toBe(
+        '{"data":{"attributes":{"amount":5.0,"is_default_tip":false},"relationships":{}}}',
+      ),
+    );
+    const persist = screen.getByTestId('Checkout_Tipping_persistCheckbox');
+    await waitFor(() => expect(persist).toBeEnabled());
+    expect(persist).toHaveAttribute('aria-checked', 'false');
+  });
 
   it('opens the information page of the branch', async () => {
     const { navigate } = show();
