@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode, type SyntheticEvent } from 'react';
+import type { ReactNode } from 'react';
+import { useModalDialog } from '@/presentation/widgets/overlay/modal_dialog';
 import { useShownRoute } from './shown_route';
 import { RouteNotFound, type RouterLocation } from './app_router';
 import styles from './pages.module.css';
@@ -47,30 +48,14 @@ function ModalPage({
   className: string | undefined;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLDialogElement>(null);
   const { router, parentPathname } = useShownRoute();
   const dismiss = () => void router.navigate(parentPathname ?? '/', { replace: true });
-
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-  }, []);
-
-  const onCancel = (event: SyntheticEvent) => {
-    event.preventDefault();
-    dismiss();
-  };
+  const modal = useModalDialog({ closesOnEscape: true, onDismiss: dismiss });
 
   return (
     <dialog
-      ref={ref}
+      {...modal}
       className={className}
-      onCancel={onCancel}
-      // The browser may close it without a cancel it lets us stop; follow it, unless it closed
-      // because another location took it off the page.
-      onClose={() => {
-        if (ref.current?.isConnected) dismiss();
-      }}
       onClick={(event) => {
         // Its body fills the box: a click on the dialog element itself fell on the barrier.
         if (event.target === event.currentTarget) dismiss();

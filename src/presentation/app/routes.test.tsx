@@ -296,6 +296,24 @@ describe('checkout children', () => {
     expect(probes.mounts.get('checkout')).toBe(1);
   });
 
+  it.each([
+    ['tip-info', popup],
+    ['promotion_terms', 'Terms'],
+  ] as const)('gives the focus back to the opener when %s leaves', async (child, extra) => {
+    const router = renderAt('/checkout/15');
+    await screen.findByTestId('probe-checkout');
+    tapsOf('checkout').focus();
+    await act(() => goToCheckout(router, 15, extra, child));
+    const probe = child === 'tip-info' ? 'info_dialog' : 'terms_sheet';
+    await screen.findByTestId(`probe-${probe}`);
+    // The browser moves the focus into a modal dialog; jsdom does not.
+    tapsOf(probe).focus();
+
+    fireEvent(screen.getByRole('dialog'), new Event('cancel', { cancelable: true }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(tapsOf('checkout'));
+  });
+
   it('replaces the tip information with the promotion terms when the checkout goes there', async () => {
     const router = renderAt('/checkout/15');
     await screen.findByTestId('probe-checkout');

@@ -96,3 +96,9 @@ export class FocusNode extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Takes the focus from a text field, which puts the keyboard away; a focused control keeps it. */
+export function dismissKeyboard(document: Document): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}

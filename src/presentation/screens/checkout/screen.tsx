@@ -1,4 +1,4 @@
-import { useEffect, useState, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiClientToken } from '@/api_client/api_client';
 import { CacheToken } from '@/data/cache/cache';
 import { KTGToken } from '@/data/ktg/ktg';
@@ -27,6 +27,7 @@ import { CheckoutStateImpl } from './checkout_state';
 import { belowFoldViewsLoaded, loadBelowFoldViews } from './sections/below_fold_views';
 import { FooterConfig } from './footer/footer_config';
 import { FooterContent } from './footer/footer_content';
+import { dismissKeyboard } from '@/presentation/utils/text_editing';
 import { CheckoutKeys } from './keys';
 import { ManagerImpl } from './manager';
 import { CheckoutStartReadsToken, type StartedReads } from './start_reads';
@@ -97,12 +98,6 @@ export function CheckoutView({ viewModel }: { viewModel: ViewModel }) {
 // The dialog and its illustrations load with the first alert: most checkouts never show one.
 const loadAlertDialog = loadOnce(() => import('./alert_dialog'));
 
-/** A drag of the list puts the keyboard away, as a native list does. */
-function dismissKeyboard(event: TouchEvent): void {
-  const focused = event.currentTarget.ownerDocument.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-}
-
 function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const texts = useTexts(checkoutTexts);
   const navigator = useRead(ParentNavigatorToken);
@@ -158,7 +153,10 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
         />
       }
       body={
-        <div className={styles.list} onTouchMove={dismissKeyboard}>
+        <div
+          className={styles.list}
+          onTouchMove={(event) => dismissKeyboard(event.currentTarget.ownerDocument)}
+        >
           {viewModel.sections.views(!belowFoldDrawn)}
         </div>
       }

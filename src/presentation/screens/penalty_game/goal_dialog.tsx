@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { gameTexts, praiseKeys } from '@/gen_l10n/app/game_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useModalDialog } from '@/presentation/widgets/overlay/modal_dialog';
 import { WorldCupGameHeadlineXLargeText } from './game_theme';
 import { Keys } from './keys';
 import type { GameSkin } from './skin';
@@ -19,22 +19,14 @@ export function GoalDialog({
   onClose: () => void;
 }) {
   const texts = useTexts(gameTexts);
-  const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-  }, []);
+  const modal = useModalDialog({ closesOnEscape: true, onDismiss: onClose });
   const key = praiseKeys[praise] ?? praiseKeys[0];
   return (
     <dialog
-      ref={ref}
+      {...modal}
       className={styles.dialog}
       data-testid={Keys.goalDialog}
       aria-label={skin.praises ? texts[key] : undefined}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}

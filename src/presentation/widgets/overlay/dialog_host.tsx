@@ -9,11 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 import { NavigatorRoute, RouteScope } from '../../utils/navigator';
+import { useModalDialog } from './modal_dialog';
 import styles from './dialog_host.module.css';
 
 export interface ModalOptions {
-  /** A tap outside (or the back key) closes it without a result; true unless said. */
+  /** A tap outside closes it without a result; true unless said. */
   barrierDismissible?: boolean;
+  /** Escape (the back key) closes it without a result; true unless said. */
+  closesOnEscape?: boolean;
   /** Sheets only: may take the whole height rather than nine sixteenths of it. */
   scrollControlled?: boolean;
   /** No surface of its own: the content draws its own background, or none. */
@@ -105,33 +108,20 @@ export function DialogHost({ children }: { children: ReactNode }) {
 }
 
 function ModalLayer({ entry }: { entry: Entry }) {
-  const ref = useRef<HTMLDialogElement>(null);
   const dismissible = entry.options.barrierDismissible ?? true;
   const kind = entry.route.kind;
+  const modal = useModalDialog({
+    closesOnEscape: entry.options.closesOnEscape ?? true,
+    onDismiss: entry.close,
+  });
 
-  // Modal before its first paint: a layer painted first would take neither focus nor Escape.
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    // The top layer where the browser has it; an open attribute elsewhere.
-    if (typeof dialog.showModal === 'function') {
-      if (!dialog.open) dialog.showModal();
-    } else {
-      dialog.setAttribute('open', '');
-    }
-    const settle = entry.settle;
-    return () => settle();
-  }, [entry]);
+  useLayoutEffect(() => entry.settle, [entry]);
 
   return (
     <dialog
-      ref={ref}
+      {...modal}
       className={kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
       aria-modal="true"
-      onCancel={(event) => {
-        event.preventDefault();
-        if (dismissible) entry.close();
-      }}
       onClick={(event) => {
         if (event.target === event.currentTarget && dismissible) entry.close();
       }}

@@ -11,7 +11,7 @@ import type { ContentViewModelStep3 } from './view_models';
 
 // The steps' shared handling: the loader dialog, the error alert, leaving the flow.
 
-/** Covers the screen with a loader that a tap cannot close; returns how to close it. */
+/** Covers the screen with a loader that neither a tap nor Escape closes; returns how to close it. */
 export function openLoaderDialog(dialogs: Dialogs): () => void {
   let close: () => void = () => undefined;
   void dialogs.showDialog(
@@ -23,7 +23,7 @@ export function openLoaderDialog(dialogs: Dialogs): () => void {
         </div>
       );
     },
-    { barrierDismissible: false, transparent: true },
+    { barrierDismissible: false, closesOnEscape: false, transparent: true },
   );
   return close;
 }

@@ -170,6 +170,33 @@ describe('the savings sheet', () => {
     );
   });
 
+  it('Escape on the confirmation ends it as "Got it" does: the host refreshes, then it closes', async () => {
+    await open();
+    await chooseAndContinue(1);
+    fireEvent.click(await screen.findByTestId('CancellationSavings_cancelButton'));
+    const sheet = await screen.findByTestId('CancellationConfirmation_sheet');
+    const layer = sheet.closest('dialog');
+    if (!layer) throw new Error('no sheet layer');
+    fireEvent(layer, new Event('cancel', { cancelable: true }));
+    await waitFor(() =>
+      expect(host.endings()).toEqual([
+        'refreshManageSubscription true',
+        'SystemNavigator.pop true',
+      ]),
+    );
+  });
+
+  it('Escape does not take the loader away while the cancellation is sent', async () => {
+    await open({}, 'en', (h) => (h.cancelReply = { status: 500, body: null }));
+    await chooseAndContinue(0);
+    fireEvent.click(await screen.findByTestId('CancellationSavings_cancelButton'));
+    const loader = screen.getByTestId('Cancellation_loaderDialog').closest('dialog');
+    if (!loader) throw new Error('no loader layer');
+    fireEvent(loader, new Event('cancel', { cancelable: true }));
+    expect(screen.getByTestId('Cancellation_loaderDialog')).toBeInTheDocument();
+    await screen.findByRole('alertdialog');
+  });
+
   it('a failed cancellation shows the alert over the sheet; Retry sends it again', async () => {
     await open({}, 'en', (h) => (h.cancelReply = { status: 500, body: null }));
     await chooseAndContinue(0);

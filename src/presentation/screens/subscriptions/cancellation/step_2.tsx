@@ -33,15 +33,21 @@ export function Step2({
       return;
     }
     closeSheet();
-    // Renewal is off now: the only way on is "Got it", which refreshes and closes.
-    void dialogs.showModalBottomSheet(
-      () => <Step3 content={step3} onGotIt={() => finish(step3)} />,
-      {
-        scrollControlled: true,
-        transparent: true,
-        barrierDismissible: false,
-      },
+    // Renewal is off now: "Got it" and Escape both refresh the host's page and close.
+    let finishing = false;
+    await dialogs.showModalBottomSheet(
+      () => (
+        <Step3
+          content={step3}
+          onGotIt={() => {
+            finishing = true;
+            return finish(step3);
+          }}
+        />
+      ),
+      { scrollControlled: true, transparent: true, barrierDismissible: false },
     );
+    if (!finishing) await finish(step3);
   };
 
   return (

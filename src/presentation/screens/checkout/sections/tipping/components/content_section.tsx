@@ -7,6 +7,7 @@ import { webAddress } from '@/platform/web_address';
 import { RouterProviderToken } from '@/presentation/app/router_provider';
 import { useRead } from '@/presentation/app/registry';
 import { AmountTextInputFormatter } from '@/presentation/utils/amount_text_input_formatter';
+import { dismissKeyboard } from '@/presentation/utils/text_editing';
 import { Icon, Icons } from '@/presentation/widgets/icons';
 import { LottieWrapper } from '@/presentation/widgets/media/lottie_wrapper';
 import { CheckboxWidget } from '@/presentation/widgets/selection_marks';
@@ -72,8 +73,7 @@ function Header({ content, theme, standard }: Themed) {
             data-testid={Keys.infoButton}
             aria-label={texts.infoButton}
             onClick={(event) => {
-              const focused = event.currentTarget.ownerDocument.activeElement;
-              if (focused instanceof HTMLElement) focused.blur();
+              dismissKeyboard(event.currentTarget.ownerDocument);
               content.onInfoPressed(navigate);
             }}
           >
