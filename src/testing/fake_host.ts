@@ -101,6 +101,22 @@ export class FakeHost implements BinaryMessenger {
   }
 }
 
+/** An error report as the host reads the JSON text of "onErrorDto". */
+export interface SentErrorReport {
+  readonly domain: string;
+  readonly screen: string | null;
+  readonly description: string | null;
+  readonly caught: boolean;
+  readonly info: Record<string, string>;
+}
+
+/** The error reports the module has sent to `host`, in order. */
+export function errorReportsSentTo(host: FakeHost): SentErrorReport[] {
+  return host
+    .callsOn('qvm.ErrorBroadcaster', 'onErrorDto')
+    .map((c) => JSON.parse(c.args as string) as SentErrorReport);
+}
+
 /** Resolves a promise's pending callbacks without moving fake timers. */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();

@@ -78,6 +78,29 @@ export async function handleUncaughtException(
   }
 }
 
+/**
+ * Reports a failure its caller handled (caught = true), with any `info` before the error's text;
+ * a host that cannot take the report must not keep the caller waiting.
+ */
+export async function reportCaught(
+  broadcaster: Broadcaster,
+  error: unknown,
+  named: { readonly screen?: string; readonly description?: string } = {},
+  info: ReadonlyMap<string, string> = new Map(),
+): Promise<void> {
+  const report = createErrorDto(
+    true,
+    new Map([...info, ['exception', textOf(error)]]),
+    stackOf(error),
+    named,
+  );
+  try {
+    await broadcaster.onError(report);
+  } catch (failure) {
+    console.warn(`The error report was not delivered: ${String(failure)}`);
+  }
+}
+
 /** Where every error nothing else caught ends up: the console and, without waiting, the host. */
 export function reportUncaught(
   source: UncaughtSource,

@@ -6,6 +6,8 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { getPreferences, type Preferences } from '../../platform/preferences';
 import { Token } from '../../platform/registry';
 import type { Analytics } from '../analytics/analytics';
+import type { Broadcaster as ErrorBroadcaster } from '../error/broadcaster';
+import { reportUncaught } from '../error/handle_uncaught_exception';
 import type { UserProvider } from '../user/user_provider';
 import { OrderNowClicked } from './events';
 import type { RewardsNativeBroadcaster } from './rewards_native_broadcaster';
@@ -45,6 +47,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     private readonly userProvider: UserProvider,
     /** The language shown, for the texts of the error view. */
     private readonly languageCode: () => string,
+    private readonly errorBroadcaster: ErrorBroadcaster,
     private readonly preferences: () => Promise<Preferences> = getPreferences,
     // The loyalty records come with the first load, not with the module's start.
     private readonly webservice: () => Promise<Webservice> = () =>
@@ -124,12 +127,15 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     void this.analytics.track(new OrderNowClicked(points));
   }
 
-  /** A flag the host cannot read counts as off, as an absent one does. */
+  /**
+   * A flag the host cannot read counts as off, as an absent one does; its failure is reported as
+   * the guarded scope would.
+   */
   private async readNewHomeFlow(): Promise<boolean> {
     try {
       return (await this.ktg.getFeatureFlag(newHomeFlowFlag, 'boolean')) ?? false;
     } catch (error) {
-      console.warn(`The flag ${newHomeFlowFlag} could not be read: ${String(error)}`);
+      reportUncaught('rootScope', this.errorBroadcaster, error);
       return false;
     }
   }

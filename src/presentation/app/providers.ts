@@ -103,6 +103,7 @@ export function providers(overrides: Overrides): Entry[] {
           r.read(RewardsNativeBroadcasterToken),
           r.read(UserProviderToken),
           () => r.read(LocaleProviderToken).locale.languageCode,
+          r.read(ErrorBroadcasterToken),
         ),
       (manager, r) => {
         followUser(manager, r.read(UserProviderToken));

@@ -16,7 +16,7 @@ import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
 import type { PlaceOrderResponseDto } from '@/domain/checkout/place_order_dto';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
-import { createErrorDto } from '@/domain/error/error_dto';
+import { reportCaught } from '@/domain/error/handle_uncaught_exception';
 import type { LocationProvider } from '@/domain/location/location_provider';
 import type { MenuCalculator } from '@/domain/menu/menu_calculator';
 import type { VendorAnalyticsResponseDto } from '@/domain/vendor/vendor_analytics_response_dto';
@@ -322,20 +322,14 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     this.notifyListeners();
   }
 
-  /** Sends the error report; a host that cannot take it must not keep the screen waiting. */
-  private async report(error: unknown): Promise<void> {
-    const info = new Map([
-      ['branchId', String(this.branchId)],
-      ['exception', String(error)],
-    ]);
-    const stack = error instanceof Error ? (error.stack ?? null) : null;
-    try {
-      await this.services.errorBroadcaster.onError(
-        createErrorDto(true, info, stack, { screen: 'Checkout', description: 'load error' }),
-      );
-    } catch (failure) {
-      console.warn(`The error report was not delivered: ${String(failure)}`);
-    }
+  private report(error: unknown): Promise<void> {
+    const info = new Map([['branchId', String(this.branchId)]]);
+    return reportCaught(
+      this.services.errorBroadcaster,
+      error,
+      { screen: 'Checkout', description: 'load error' },
+      info,
+    );
   }
 
   /**

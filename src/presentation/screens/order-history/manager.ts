@@ -5,6 +5,8 @@ import { KtgAb } from '@/data/models/ktg_ab';
 import type { OrderHistoryResponse } from '@/data/webservices/order_history/order_history_response';
 import { WebserviceImpl, type Webservice } from '@/data/webservices/order_history/webservice';
 import type { Analytics } from '@/domain/analytics/analytics';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import type { LocationProvider } from '@/domain/location/location_provider';
 import type { LocationResponseDto } from '@/domain/location/location_response_dto';
 import type { Broadcaster } from '@/domain/order_history/broadcaster';
@@ -46,6 +48,7 @@ export class ManagerImpl extends Manager {
     private readonly ktg: KTG,
     private readonly locationProvider: LocationProvider,
     private readonly client: ApiClient,
+    private readonly errorBroadcaster: ErrorBroadcaster,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
     super();
@@ -64,8 +67,9 @@ export class ManagerImpl extends Manager {
     const superseded = () => serial !== this.loads || this.disposed;
     let next: ViewModel;
     let shown: readonly OrderHistoryUiModel[] = [];
+    let authenticated: boolean | null = null;
     try {
-      const authenticated = await this.broadcaster.isAuthenticated();
+      authenticated = await this.broadcaster.isAuthenticated();
       if (superseded()) return;
       if (!authenticated) {
         next = { kind: 'loginRequired', onLogin: () => void this.onLoginButtonClicked() };
@@ -87,7 +91,9 @@ export class ManagerImpl extends Manager {
       }
     } catch (error) {
       if (superseded()) return;
-      console.warn(`The order history could not be loaded: ${String(error)}`);
+      // Not knowing the user is the host's failure, reported as the guarded scope would.
+      if (authenticated === null) reportUncaught('rootScope', this.errorBroadcaster, error);
+      else console.warn(`The order history could not be loaded: ${String(error)}`);
       next = ErrorViewModel;
     }
     this.current = next;

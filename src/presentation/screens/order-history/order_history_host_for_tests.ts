@@ -3,6 +3,7 @@ import { BridgedKTG } from '@/data/ktg/ktg';
 import type { Reachability } from '@/data/reachability/reachability';
 import { ReachabilityClient } from '@/data/reachability/reachability_client';
 import { BridgedAnalytics } from '@/domain/analytics/analytics';
+import { BridgedBroadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
 import { BridgedLocationProvider } from '@/domain/location/location_provider';
 import { BroadcasterImpl } from '@/domain/order_history/broadcaster';
 import { parseJson } from '@/platform/json';
@@ -139,5 +140,6 @@ export function createManager(broadcaster = new BroadcasterImpl()): ManagerImpl 
     new BridgedKTG(),
     new BridgedLocationProvider(),
     new ReachabilityClient(new ApiClientImpl(), online),
+    new ErrorBroadcaster(),
   );
 }

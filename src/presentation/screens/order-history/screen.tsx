@@ -1,6 +1,7 @@
 import { KTGToken } from '@/data/ktg/ktg';
 import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
 import { AnalyticsToken } from '@/domain/analytics/analytics';
+import { ErrorBroadcasterToken } from '@/domain/error/broadcaster';
 import { LocationProviderToken } from '@/domain/location/location_provider';
 import { OrderHistoryBroadcasterToken } from '@/domain/order_history/broadcaster';
 import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
@@ -36,6 +37,7 @@ export default function OrderHistoryScreen() {
           registry.read(KTGToken),
           registry.read(LocationProviderToken),
           registry.read(ReachabilityClientToken),
+          registry.read(ErrorBroadcasterToken),
         )
       }
       builder={(manager) => (

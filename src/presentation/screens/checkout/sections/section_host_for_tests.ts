@@ -15,7 +15,12 @@ import { DefaultMenuCalculator } from '@/domain/menu/menu_calculator';
 import { BridgedVendorProvider } from '@/domain/vendor/vendor_provider';
 import { parseJson } from '@/platform/json';
 import type { CodecValue } from '@/platform/standard_codec';
-import { answerCache, FakeHost } from '@/testing/fake_host';
+import {
+  answerCache,
+  errorReportsSentTo,
+  FakeHost,
+  type SentErrorReport,
+} from '@/testing/fake_host';
 import { CheckoutStateImpl } from '../checkout_state';
 import { createCheckoutSubject } from '../events';
 import type { SectionDependencies } from './section_dependencies';
@@ -81,15 +86,8 @@ export class SectionHost extends FakeHost {
   }
 
   /** The error reports sent so far, each read from its JSON text. */
-  errorReports(): {
-    screen: string | null;
-    description: string | null;
-    caught: boolean;
-    info: Record<string, string>;
-  }[] {
-    return this.callsOn('qvm.ErrorBroadcaster', 'onErrorDto').map((c) =>
-      JSON.parse(c.args as string),
-    );
+  errorReports(): SentErrorReport[] {
+    return errorReportsSentTo(this);
   }
 }
 

@@ -7,6 +7,6 @@ export class Builder extends ManagedSectionBuilder<ManagerImpl> {
   protected readonly section = belowFoldView('cancellation_policy');
 
   protected createManager(d: SectionDependencies): ManagerImpl {
-    return new ManagerImpl(d.ktg);
+    return new ManagerImpl(d.ktg, d.errorBroadcaster);
   }
 }

@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BridgedKTG } from '@/data/ktg/ktg';
+import { BridgedBroadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
 import { setDefaultMessenger } from '@/platform/messenger';
-import { FakeHost } from '@/testing/fake_host';
+import { errorReportsSentTo, FakeHost } from '@/testing/fake_host';
 import { showSection } from '../sections_host_for_tests';
 import { ManagerImpl } from './manager';
 import { Section } from './section';
@@ -11,11 +12,9 @@ let host: FakeHost;
 let flags: Map<string, string>;
 beforeEach(() => {
   flags = new Map();
-  host = new FakeHost().on(
-    'qvm.BridgedKTG',
-    'getFeatureFlag',
-    (name) => flags.get(name as string) ?? null,
-  );
+  host = new FakeHost()
+    .on('qvm.BridgedKTG', 'getFeatureFlag', (name) => flags.get(name as string) ?? null)
+    .on('qvm.ErrorBroadcaster', 'onErrorDto', null);
   setDefaultMessenger(host);
 });
 afterEach(() => setDefaultMessenger(undefined));
@@ -27,7 +26,7 @@ const content =
   '"message":{"en":"Free until the restaurant accepts.","ar":"مجاناً حتى يقبل المطعم طلبك."}}}}';
 
 function showPolicy(locale = 'en') {
-  return showSection(new ManagerImpl(new BridgedKTG()), Section, locale);
+  return showSection(new ManagerImpl(new BridgedKTG(), new ErrorBroadcaster()), Section, locale);
 }
 
 const reads = () => host.callsOn('qvm.BridgedKTG').map((c) => c.args);
@@ -53,7 +52,6 @@ describe('the cancellation policy', () => {
   it.each([
     ['no test flag', null, content, 'emptySection', 1],
     ['the Control variation', inTest('Control'), content, 'emptySection', 1],
-    ['a test flag that does not read', '{"variationName":', content, 'emptySection', 1],
     ['no content', inTest('Variation1'), null, 'emptySection', 2],
     ['content {}', inTest('Variation1'), '{}', 'emptySection', 2],
     [
@@ -74,4 +72,39 @@ describe('the cancellation policy', () => {
     );
     expect(screen.queryByTestId('Checkout_CancellationPolicy_contentSection')).toBeNull();
   });
+
+  it.each<[string, () => void, string]>([
+    [
+      'is not JSON',
+      () => flags.set('cancellation-policy-', '{"variationName":'),
+      'rootScope: JsonReadError',
+    ],
+    [
+      'is JSON of another record',
+      () => flags.set('cancellation-policy-', '{"variationName":7}'),
+      'rootScope: JsonReadError',
+    ],
+    [
+      'fails in the host',
+      () => host.fail('qvm.BridgedKTG', 'getFeatureFlag'),
+      'rootScope: PlatformException',
+    ],
+  ])(
+    'keeps loading and reports the failed start when the test flag %s',
+    async (_, set, description) => {
+      flags.set('cancellation-policy-content', content);
+      set();
+      showPolicy();
+      await waitFor(() => expect(errorReportsSentTo(host)).toHaveLength(1));
+      expect(errorReportsSentTo(host)[0]).toMatchObject({
+        domain: 'QVM',
+        screen: null,
+        description,
+        caught: false,
+      });
+      expect(reads()).toEqual(['cancellation-policy-']);
+      expect(screen.getByTestId('Checkout_CancellationPolicy_loadingSection')).toBeInTheDocument();
+      expect(screen.queryByTestId('Checkout_CancellationPolicy_emptySection')).toBeNull();
+    },
+  );
 });

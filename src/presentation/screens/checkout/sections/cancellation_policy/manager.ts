@@ -1,5 +1,7 @@
 import type { KTG } from '@/data/ktg/ktg';
 import { KtgAb } from '@/data/models/ktg_ab';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import { LocalisedString } from '@/domain/utils/localised_string';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { CancellationPolicyContainer } from './cancellation_policy_container';
@@ -18,7 +20,10 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   private current: ViewModel = LoadingViewModel;
   private isDisposed = false;
 
-  constructor(private readonly ktg: KTG) {
+  constructor(
+    private readonly ktg: KTG,
+    private readonly errorBroadcaster: ErrorBroadcaster,
+  ) {
     super();
     void this.start();
   }
@@ -39,8 +44,9 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
         content = await this.ktg.getFeatureFlag(contentFlag, 'string');
       }
     } catch (error) {
-      // A flag that does not read shows no notice rather than failing the checkout.
-      console.warn(`No cancellation policy: ${String(error)}`);
+      // The start fails as the guarded scope would report it; the notice stays hidden, loading.
+      if (!this.isDisposed) reportUncaught('rootScope', this.errorBroadcaster, error);
+      return;
     }
     if (variation === null || variation === 'Control' || content === null || content === '{}') {
       this.show(EmptyViewModel);

@@ -15,7 +15,7 @@ import type { Analytics } from '@/domain/analytics/analytics';
 import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
-import { createErrorDto } from '@/domain/error/error_dto';
+import { reportCaught, reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import type { AddressResponseDto } from '@/domain/location/address_response_dto';
 import type { LocationProvider } from '@/domain/location/location_provider';
 import type { LocationResponseDto } from '@/domain/location/location_response_dto';
@@ -119,11 +119,12 @@ export class ManagerImpl
       this.current = EmptyViewModel;
       // The notes saved for the branch ride along unchanged, so that the next delivery order
       // of the branch still has them.
-      await this.guarded(() => this._applyPreviousState());
+      await this.reportingUncaught(() => this._applyPreviousState());
       return;
     }
     this.current = LoadingViewModel;
-    await this.guarded(() => this._applyPreviousState());
+    // A saved state that does not read ends the start; a later reload can still show the section.
+    if (!(await this.reportingUncaught(() => this._applyPreviousState()))) return;
     await this.loadReporting();
     this._subscribeDeviceLocationStream();
   }
@@ -139,7 +140,10 @@ export class ManagerImpl
     try {
       await this._load();
     } catch (error) {
-      await this.report(error, { screen: 'Checkout', description: '_load error' });
+      await reportCaught(this.d.errorBroadcaster, error, {
+        screen: 'Checkout',
+        description: '_load error',
+      });
     }
   }
 
@@ -201,7 +205,7 @@ export class ManagerImpl
         ? { riderNotes: null, phoneNotes: input }
         : { riderNotes: input, phoneNotes: null };
     } catch (error) {
-      await this.report(error);
+      await reportCaught(this.d.errorBroadcaster, error);
       return { riderNotes: null, phoneNotes: null };
     }
   }
@@ -241,7 +245,7 @@ export class ManagerImpl
       const { value, unit } = response.body.promisedDeliveryTime;
       return { value, unit };
     } catch (error) {
-      await this.report(error, {
+      await reportCaught(this.d.errorBroadcaster, error, {
         screen: 'Checkout',
         description: '_createEstimatedDeliveryTimeSection error',
       });
@@ -332,13 +336,13 @@ export class ManagerImpl
       await this.d.broadcaster.onChangeActiveAddress();
     } catch (error) {
       // The change is the host's; one it could not start leaves the checkout as it is.
-      console.warn(`The address could not be changed: ${String(error)}`);
+      if (!this.isDisposed) await reportCaught(this.d.errorBroadcaster, error);
     }
   };
 
   readonly _onNotesFocusChanged = (hasFocus: boolean): void => {
     if (hasFocus) void this.d.analytics.track(DeliveryNotesEvent.clicked());
-    else void this.guarded(() => this._saveState());
+    else void this.reportingUncaught(() => this._saveState());
   };
 
   /** The typed notes go into the branch's saved draft; the next refresh posts them. */
@@ -354,26 +358,17 @@ export class ManagerImpl
     );
   }
 
-  /** Runs a step whose failure (an unreadable saved draft, a cache the host fails) is only logged. */
-  private async guarded(step: () => Promise<void>): Promise<void> {
+  /**
+   * Runs a step whose failure (an unreadable saved draft, a cache the host fails) nothing here
+   * handles: it is reported as the guarded scope would. Returns whether the step succeeded.
+   */
+  private async reportingUncaught(step: () => Promise<void>): Promise<boolean> {
     try {
       await step();
+      return true;
     } catch (error) {
-      console.warn(`Delivery details: ${String(error)}`);
-    }
-  }
-
-  private async report(
-    error: unknown,
-    named: { readonly screen?: string; readonly description?: string } = {},
-  ): Promise<void> {
-    const stack = error instanceof Error ? (error.stack ?? null) : null;
-    try {
-      await this.d.errorBroadcaster.onError(
-        createErrorDto(true, new Map([['exception', String(error)]]), stack, named),
-      );
-    } catch (failure) {
-      console.warn(`The error report was not delivered: ${String(failure)}`);
+      if (!this.isDisposed) reportUncaught('rootScope', this.d.errorBroadcaster, error);
+      return false;
     }
   }
 

@@ -11,6 +11,7 @@ export class Builder extends ManagedSectionBuilder<ManagerImpl> {
       analytics: d.analytics,
       apiClient: d.apiClient,
       broadcaster: d.broadcaster,
+      errorBroadcaster: d.errorBroadcaster,
       ordersDraftResponseBody: d.ordersDraftResponseBody,
       onChange: d.onChange,
     });

@@ -8,6 +8,8 @@ import {
 } from '@/data/webservices/referral/webservice';
 import type { Analytics } from '@/domain/analytics/analytics';
 import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { reportCaught, reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import { webAddress } from '@/platform/web_address';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type {
@@ -33,6 +35,7 @@ export interface PaymentDetailsDependencies {
   readonly analytics: Analytics;
   readonly apiClient: ApiClient;
   readonly broadcaster: Broadcaster;
+  readonly errorBroadcaster: ErrorBroadcaster;
   readonly ordersDraftResponseBody: OrdersDraftResponseBody;
   readonly onChange: () => Promise<void>;
 }
@@ -143,7 +146,7 @@ export class ManagerImpl
       choice = await d.broadcaster.onPressedSelectPayment(request);
     } catch (error) {
       // A picker that fails or answers what does not read leaves the checkout as it was.
-      console.warn(`The payment choice was not taken: ${String(error)}`);
+      if (!this.disposed) await reportCaught(d.errorBroadcaster, error);
       return;
     }
     if (choice === null || this.disposed) return;
@@ -156,7 +159,8 @@ export class ManagerImpl
     try {
       added = await this.dependencies.broadcaster.onAddReferralPressed();
     } catch (error) {
-      console.warn(`The referral was not added: ${String(error)}`);
+      // The flow fails as the guarded scope would report it; nothing changes.
+      if (!this.disposed) reportUncaught('rootScope', this.dependencies.errorBroadcaster, error);
       return;
     }
     if (added && !this.disposed) await this.dependencies.onChange();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Wallet } from '@/data/models/wallet';
 import { setDefaultMessenger } from '@/platform/messenger';
+import { errorReportsSentTo } from '@/testing/fake_host';
 import { checkoutChannel } from '../../checkout_host_for_tests';
 import { baseReply, draftReply, SectionsHost, showCheckout } from '../sections_host_for_tests';
 
@@ -130,16 +131,9 @@ describe('the payment details', () => {
     expect(host.eventsNamed('order_payment_method_shown').at(-1)).toBe(shown('credit_card'));
   });
 
-  it.each([
-    ['nothing (the user left)', () => host.on(checkoutChannel, 'onPressedSelectPayment', null)],
-    ['an error', () => host.fail(checkoutChannel, 'onPressedSelectPayment')],
-    [
-      'a method that does not read',
-      () => host.on(checkoutChannel, 'onPressedSelectPayment', '{"title":"Bitcoin","type":"btc"}'),
-    ],
-  ])('change nothing when the picker answers %s', async (_, arrange) => {
+  it('change nothing when the user leaves the picker without choosing', async () => {
     const user = userEvent.setup();
-    arrange();
+    host.on(checkoutChannel, 'onPressedSelectPayment', null);
     showCheckout();
     await user.click(await byKey('changeButton'));
     await waitFor(() => expect(picker()).toHaveLength(1));
@@ -147,6 +141,71 @@ describe('the payment details', () => {
     expect(host.drafts()).toHaveLength(1);
     expect(screen.getByTestId('Checkout_contentScreen')).toBeInTheDocument();
     expect(host.errorReports()).toEqual([]);
+  });
+});
+
+describe('a host call of the payment details that fails', () => {
+  const changeButton = () => byKey('changeButton');
+  const referralButton = async () => within(await byKey('referralContainer')).getByRole('button');
+  const picked = { caught: true, screen: null, description: null };
+  const referral = (type: string) => ({
+    caught: false,
+    screen: null,
+    description: `rootScope: ${type}`,
+  });
+
+  it.each<[string, () => void, () => Promise<HTMLElement>, object]>([
+    [
+      'the picker answers an error',
+      () => host.fail(checkoutChannel, 'onPressedSelectPayment'),
+      changeButton,
+      picked,
+    ],
+    [
+      'the picker answers a method that does not read',
+      () => host.on(checkoutChannel, 'onPressedSelectPayment', '{"title":"Bitcoin","type":"btc"}'),
+      changeButton,
+      picked,
+    ],
+    [
+      'the referral flow answers an error',
+      () => host.fail(checkoutChannel, 'onAddReferralPressed'),
+      referralButton,
+      referral('PlatformException'),
+    ],
+    [
+      'the referral flow answers nothing',
+      () => host.on(checkoutChannel, 'onAddReferralPressed', null),
+      referralButton,
+      referral('HostReplyError'),
+    ],
+    [
+      'the referral flow answers a text',
+      () => host.on(checkoutChannel, 'onAddReferralPressed', 'true'),
+      referralButton,
+      referral('HostReplyError'),
+    ],
+    [
+      'the referral flow answers an integer',
+      () => host.on(checkoutChannel, 'onAddReferralPressed', 1),
+      referralButton,
+      referral('HostReplyError'),
+    ],
+  ])('changes nothing and is reported when %s', async (_, arrange, control, report) => {
+    const user = userEvent.setup();
+    host.replyToDraft = () => draftReply({ referral: null });
+    arrange();
+    showCheckout();
+    await user.click(await control());
+    await waitFor(() => expect(errorReportsSentTo(host)).toHaveLength(1));
+    expect(errorReportsSentTo(host)[0]).toMatchObject({ domain: 'QVM', ...report });
+    await settleRequests();
+    expect(host.drafts()).toHaveLength(1);
+    expect(screen.getByTestId('Checkout_contentScreen')).toBeInTheDocument();
+    expect(
+      screen.getByTestId('Checkout_PaymentDetails_selectedPaymentMethodValue'),
+    ).toHaveTextContent('نقداً');
+    expect(await referralButton()).toHaveTextContent('Add');
   });
 });
 

@@ -9,6 +9,7 @@ export class Builder extends ManagedSectionBuilder<ManagerImpl> {
   protected createManager(d: SectionDependencies): ManagerImpl {
     return new ManagerImpl({
       broadcaster: d.broadcaster,
+      errorBroadcaster: d.errorBroadcaster,
       ordersDraftResponseBody: d.ordersDraftResponseBody,
       checkoutResponseDto: d.checkoutResponseDto,
       onChange: d.onChange,

@@ -6,6 +6,8 @@ import type { PlansBannerResponse } from '@/data/webservices/subscriptions/plans
 import { WebserviceImpl, type Webservice } from '@/data/webservices/subscriptions/webservice';
 import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { reportCaught } from '@/domain/error/handle_uncaught_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { formatReal } from '@/platform/real';
 import type {
@@ -21,6 +23,7 @@ export interface Manager extends ChangeNotifier {
 
 export interface QVPlusDependencies {
   readonly broadcaster: Broadcaster;
+  readonly errorBroadcaster: ErrorBroadcaster;
   readonly ordersDraftResponseBody: OrdersDraftResponseBody;
   readonly checkoutResponseDto: CheckoutResponseDto;
   readonly onChange: () => Promise<void>;
@@ -135,7 +138,7 @@ export class ManagerImpl
       purchased = await this.dependencies.broadcaster.onPressedPurchaseSubscription();
     } catch (error) {
       // A purchase the host could not report did not happen here.
-      console.warn(`The subscription purchase failed: ${String(error)}`);
+      if (!this.disposed) await reportCaught(this.dependencies.errorBroadcaster, error);
       return;
     }
     if (!purchased || this.disposed) return;

@@ -12,7 +12,7 @@ import {
 } from '@/data/webservices/rewards/webservice';
 import type { Analytics } from '@/domain/analytics/analytics';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
-import { createErrorDto } from '@/domain/error/error_dto';
+import { reportCaught, reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
@@ -135,7 +135,7 @@ export class ManagerImpl
       this.show(this.content(rewards));
     } catch (error) {
       if (stale()) return;
-      await this.report(error);
+      await reportCaught(d.errorBroadcaster, error);
       if (stale()) return;
       this.show(ErrorViewModel);
     }
@@ -168,7 +168,8 @@ export class ManagerImpl
     try {
       orderReward = { discountId: reward.id, redeemPoints: parsePoints(reward.rewardPoints) };
     } catch (error) {
-      console.warn(String(error));
+      // The tap fails as the guarded scope would report it; nothing changes.
+      if (!this.isDisposed) reportUncaught('rootScope', d.errorBroadcaster, error);
       return;
     }
     this.params = { ...this.params, orderReward };
@@ -206,18 +207,6 @@ export class ManagerImpl
     if (this.isDisposed) return;
     this.current = viewModel;
     this.notifyListeners();
-  }
-
-  /** Reports to the host; a host that cannot take the report must not keep the section waiting. */
-  private async report(error: unknown): Promise<void> {
-    const stack = error instanceof Error ? (error.stack ?? null) : null;
-    try {
-      await this.dependencies.errorBroadcaster.onError(
-        createErrorDto(true, new Map([['exception', String(error)]]), stack),
-      );
-    } catch (failure) {
-      console.warn(`The error report was not delivered: ${String(failure)}`);
-    }
   }
 
   override dispose(): void {

@@ -10,6 +10,7 @@ export class Builder extends ManagedSectionBuilder<ManagerImpl> {
     return new ManagerImpl({
       analytics: d.analytics,
       broadcaster: d.broadcaster,
+      errorBroadcaster: d.errorBroadcaster,
       subject: d.subject,
       checkoutResponseDto: d.checkoutResponseDto,
       ordersDraftResponseBody: d.ordersDraftResponseBody,

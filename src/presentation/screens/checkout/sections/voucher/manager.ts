@@ -16,6 +16,8 @@ import {
 } from '@/data/webservices/orders/webservice';
 import type { Analytics } from '@/domain/analytics/analytics';
 import type { Broadcaster } from '@/domain/checkout/broadcaster';
+import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
+import { reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import {
   CheckoutItemResponseDto,
   type CheckoutResponseDto,
@@ -38,6 +40,7 @@ export interface Manager extends ChangeNotifier {
 export interface VoucherSectionDependencies {
   readonly analytics: Analytics;
   readonly broadcaster: Broadcaster;
+  readonly errorBroadcaster: ErrorBroadcaster;
   readonly subject: CheckoutSubject;
   readonly checkoutResponseDto: CheckoutResponseDto;
   readonly ordersDraftResponseBody: OrdersDraftResponseBody;
@@ -209,21 +212,26 @@ export class ManagerImpl
     void this.d.onChange();
   }
 
-  /** The host's own add-voucher flow; the draft is refreshed whatever it answers. */
+  /**
+   * The host's own add-voucher flow; the draft is refreshed whatever it answers, but a call that
+   * fails adds nothing and refreshes nothing.
+   */
   async onAddVoucherPressed(): Promise<void> {
+    let answer;
     try {
-      const answer = await this.d.broadcaster.onPressedAddVoucher({
+      answer = await this.d.broadcaster.onPressedAddVoucher({
         selectedVoucher: this.selectedCoupon,
         paymentMethod: this.reply.paymentMethod,
       });
-      if (this.isDisposed) return;
-      if (answer !== null && answer.coupon !== this.selectedCoupon) {
-        this.selectedCoupon = answer.coupon;
-        this.rebuildViewModel();
-      }
     } catch (error) {
-      this.log(`The host's add-voucher flow failed: ${String(error)}`);
-      if (this.isDisposed) return;
+      // It fails as the guarded scope would report it.
+      if (!this.isDisposed) reportUncaught('rootScope', this.d.errorBroadcaster, error);
+      return;
+    }
+    if (this.isDisposed) return;
+    if (answer !== null && answer.coupon !== this.selectedCoupon) {
+      this.selectedCoupon = answer.coupon;
+      this.rebuildViewModel();
     }
     void this.d.onChange();
   }
