@@ -337,16 +337,6 @@ describe('the active address', () => {
     }
     expect(host.callsOn(checkout, 'onChangeActiveAddress')).toHaveLength(hostCalls);
   });
-
-  it('keeps the checkout as it is when the host fails to change the address', async () => {
-    host.fail(checkout, 'onChangeActiveAddress');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const vm = await content(create().manager);
-    await expect(vm.locationNotes?.onChangeLocationAction(true)).resolves.toBeUndefined();
-    expect(host.errorReports()).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
-  });
 });
 
 describe('the rider notes', () => {

@@ -134,6 +134,101 @@ describe('the delivery details section', () => {
   });
 });
 
+describe('a failure of the delivery details', () => {
+  const savedKey = 'order_draft_body_for_branchId_15';
+  const savedBody =
+    '{"cart_id":"c-old","branch_id":15,"coupon":null,"local_id":301,"address_id":4521,' +
+    '"note":"","orderitems":[],"delivery_option":2,"payment_method":null,"loyalty":null,' +
+    '"dropoff_instructions":"عند الباب","dropoffInstructionsDescription":null,' +
+    '"apple_pay_setup":null,"subscribed_user":false}';
+  const uncaught = (type: string) => ({
+    caught: false,
+    screen: null,
+    description: `rootScope: ${type}`,
+  });
+  const caught = { caught: true, screen: null, description: null };
+  const shown = async () => {
+    const section = await contentSection();
+    expect(within(section).getByTestId('Checkout_DeliveryDetails_addressName')).toHaveTextContent(
+      'المنزل',
+    );
+    return section;
+  };
+  const notShown = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.queryByTestId('Checkout_DeliveryDetails_contentSection')).toBeNull();
+    // The start ended: no estimate was asked for.
+    expect(host.requests()).toEqual([]);
+  };
+
+  it.each<[string, () => void, () => Promise<void>, object, () => Promise<unknown>]>([
+    [
+      'the saved draft does not read at the start',
+      () => host.cached.set(savedKey, '{"cart_id":'),
+      () => Promise.resolve(),
+      uncaught('JsonReadError'),
+      notShown,
+    ],
+    [
+      'the host fails the saved draft read at the start',
+      () => host.fail('qvm.BridgedCache', 'get'),
+      () => Promise.resolve(),
+      uncaught('PlatformException'),
+      notShown,
+    ],
+    [
+      'saving the rider notes on blur fails',
+      () => {
+        host.cached.set(savedKey, savedBody);
+        host.flags
+          .set('delivery-instruction-v2-enablement', true)
+          .set(
+            'delivery-notes-ab',
+            '{"value":"Control","variationName":"Control","isParticipating":true}',
+          );
+      },
+      async () => {
+        await shown();
+        host.fail('qvm.BridgedCache', 'set');
+        await userEvent.type(
+          screen.getByTestId('Checkout_DeliveryDetails_riderNotesInputField'),
+          '!',
+        );
+        await userEvent.tab();
+      },
+      uncaught('PlatformException'),
+      async () => {
+        await shown();
+        expect(screen.getByTestId('Checkout_DeliveryDetails_riderNotesInputField')).toHaveValue(
+          'عند الباب!',
+        );
+        expect(host.cached.get(savedKey)).toBe(savedBody);
+      },
+    ],
+    [
+      'the host fails to change the address',
+      () => host.fail(checkout, 'onChangeActiveAddress'),
+      async () => {
+        await shown();
+        await userEvent.click(screen.getByTestId('Checkout_DeliveryDetails_addressChange'));
+        await userEvent.click(
+          await screen.findByTestId('Checkout_DeliveryDetails_changeDeliveryButton'),
+        );
+      },
+      caught,
+      shown,
+    ],
+  ])('is reported when %s', async (_, arrange, act, report, after) => {
+    arrange();
+    show();
+    await act();
+    await waitFor(() => expect(host.errorReports()).toHaveLength(1));
+    expect(host.errorReports()[0]).toMatchObject({ domain: 'QVM', ...report });
+    await after();
+    expect(host.errorReports()).toHaveLength(1);
+  });
+});
+
 describe('the delivery content', () => {
   const map = {
     showsMismatchWarning: false,

@@ -118,21 +118,6 @@ describe('the offer to a user without a subscription', () => {
     expect(bannerRequests()).toHaveLength(1);
   });
 
-  it.each<[string, () => void]>([
-    ['the host answers false', () => host.on(checkout, 'onPressedPurchaseSubscription', false)],
-    ['the host fails', () => host.fail(checkout, 'onPressedPurchaseSubscription')],
-  ])('changes nothing when %s', async (_what, arrange) => {
-    arrange();
-    const { manager, onChange } = start();
-    await settled(manager, 'content');
-    const offer = manager.viewModel;
-    if (offer.kind !== 'content') throw new Error('no offer');
-    await manager.onSubscribePressed();
-    expect(manager.viewModel).toBe(offer);
-    expect(onChange).not.toHaveBeenCalled();
-    expect(enriched(manager)).toBe(false);
-  });
-
   it.each<[string, Partial<SectionDependencies>, () => void]>([
     [
       'a draft without a delivery-fee line',
@@ -226,13 +211,15 @@ describe('the banner', () => {
 
   function show(locale = 'en') {
     const builder = new Builder();
-    builder.setUp(sectionDependencies());
+    const dependencies = sectionDependencies();
+    builder.setUp(dependencies);
     managers.push(builder.manager);
     render(
       <UiScope locale={locale} registry={new Registry([])}>
         {builder.view()}
       </UiScope>,
     );
+    return { manager: builder.manager, onChange: dependencies.onChange };
   }
 
   it('shows the offer with its button, which starts the purchase in the host', async () => {
@@ -251,5 +238,37 @@ describe('the banner', () => {
     host.backend = () => ({ statusCode: 500 });
     show();
     expect(await screen.findByTestId('Checkout_QVPlus_errorSection')).toBeEmptyDOMElement();
+  });
+
+  const caught = { domain: 'QVM', screen: null, description: null, caught: true };
+  it.each<[string, () => void, object[]]>([
+    ['the host answers false', () => host.on(checkout, 'onPressedPurchaseSubscription', false), []],
+    ['the host fails', () => host.fail(checkout, 'onPressedPurchaseSubscription'), [caught]],
+    [
+      'the host answers nothing',
+      () => host.on(checkout, 'onPressedPurchaseSubscription', null),
+      [caught],
+    ],
+    [
+      'the host answers a text',
+      () => host.on(checkout, 'onPressedPurchaseSubscription', 'true'),
+      [caught],
+    ],
+  ])('changes nothing when %s, and reports a failed call', async (_what, arrange, reports) => {
+    arrange();
+    const { manager, onChange } = show();
+    await screen.findByTestId('Checkout_QVPlus_contentSection');
+    const offer = manager.viewModel;
+    await userEvent.click(screen.getByRole('button', { name: 'Subscribe' }));
+    await vi.waitFor(() =>
+      expect(host.callsOn(checkout, 'onPressedPurchaseSubscription')).toHaveLength(1),
+    );
+    await vi.waitFor(() => expect(host.errorReports()).toHaveLength(reports.length));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(host.errorReports()).toEqual(reports.map((report) => expect.objectContaining(report)));
+    expect(manager.viewModel).toBe(offer);
+    expect(screen.getByTestId('Checkout_QVPlus_actionButton')).toHaveTextContent('Subscribe');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(enriched(manager)).toBe(false);
   });
 });

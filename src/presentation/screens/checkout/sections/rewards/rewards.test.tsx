@@ -5,7 +5,7 @@ import type { OrderReward } from '@/data/models/order_reward';
 import { PaymentDetailItemKey } from '@/data/models/payment_detail_item';
 import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
 import { setDefaultMessenger } from '@/platform/messenger';
-import { settle } from '@/testing/fake_host';
+import { errorReportsSentTo, settle } from '@/testing/fake_host';
 import { bridgedServices, firstBodyText } from '../../checkout_host_for_tests';
 import { CheckoutEvent, createCheckoutSubject } from '../../events';
 import { baseReply, SectionsHost, showCheckout } from '../sections_host_for_tests';
@@ -177,21 +177,33 @@ describe('redeeming a reward', () => {
     );
   });
 
-  it('tracks the tap and changes nothing when the points are not a whole number', async () => {
-    const user = userEvent.setup();
-    host.backend.set(`GET ${swimlanePath}`, () => [
-      200,
-      '{"data":[{"id":"d1","type":"loyalty_discount","attributes":{"discount_value":"5",' +
-        '"discount_value_currency":"BD","reward_points":"12.5"}}]}',
-    ]);
-    showCheckout();
-    await list();
-    expect(screen.getByTestId('RewardsSwimlane_itemTitle')).toHaveTextContent('Get 5 BD off');
-    await user.click(screen.getByTestId('RewardsSwimlane_redeemButton'));
-    expect(host.eventsNamed('rewards_redeem_clicked')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(host.drafts()).toHaveLength(1);
-  });
+  it.each(['12.5', '1e3', '', 'ألف', '99999999999999999999'])(
+    'tracks the tap, then fails it and reports it, when the points are "%s"',
+    async (points) => {
+      const user = userEvent.setup();
+      host.backend.set(`GET ${swimlanePath}`, () => [
+        200,
+        '{"data":[{"id":"d1","type":"loyalty_discount","attributes":{"discount_value":"5",' +
+          `"discount_value_currency":"BD","reward_points":"${points}"}}]}`,
+      ]);
+      showCheckout();
+      await list();
+      expect(screen.getByTestId('RewardsSwimlane_itemTitle')).toHaveTextContent('Get 5 BD off');
+      await user.click(screen.getByTestId('RewardsSwimlane_redeemButton'));
+      expect(host.eventsNamed('rewards_redeem_clicked')).toHaveLength(1);
+      await waitFor(() => expect(errorReportsSentTo(host)).toHaveLength(1));
+      expect(errorReportsSentTo(host)[0]).toMatchObject({
+        domain: 'QVM',
+        screen: null,
+        description: 'rootScope: RewardPointsNotAnInteger',
+        caught: false,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(host.drafts()).toHaveLength(1);
+      expect(screen.getByTestId('RewardsSwimlane_redeemButton')).toHaveTextContent('Redeem');
+      expect(screen.queryByTestId('RewardsSwimlane_undoRedeemButton')).toBeNull();
+    },
+  );
 });
 
 describe('the rewards manager', () => {

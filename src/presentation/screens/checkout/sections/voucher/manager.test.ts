@@ -173,16 +173,6 @@ describe('the voucher section', () => {
     },
   );
 
-  it('refreshes after an add-voucher call the host fails', async () => {
-    host.fail(checkout, 'onPressedAddVoucher');
-    const { manager, dependencies } = await create({
-      ordersDraftResponseBody: reply({ coupon: 'SAVE20' }),
-    });
-    await content(manager).onAddVoucherPressed();
-    expect(couponOf(manager)).toBe('SAVE20');
-    expect(dependencies.onChange).toHaveBeenCalledTimes(1);
-  });
-
   it('leads with the auto-applied promotion, whose terms open the checkout sheet', async () => {
     const { manager } = await create({
       ordersDraftResponseBody: reply({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import applicableCoupons from '@devhost/fixtures/orders/applicable_coupons.json?raw';
 import { setDefaultMessenger } from '@/platform/messenger';
-import { settle } from '@/testing/fake_host';
+import { errorReportsSentTo, settle } from '@/testing/fake_host';
 import { entry, Registry } from '@/presentation/app/registry';
 import { RouterProviderToken, type RouterProvider } from '@/presentation/app/router_provider';
 import { UiScope } from '@/presentation/widgets/ui_scope';
@@ -20,12 +20,18 @@ beforeEach(() => {
 });
 afterEach(() => setDefaultMessenger(undefined));
 
+const checkout = 'qvm.CheckoutBroadcaster';
 const navigate = vi.fn(() => Promise.resolve());
 
-async function show(locale = 'en', coupon: string | null = 'SAVE20') {
+async function show(
+  locale = 'en',
+  coupon: string | null = 'SAVE20',
+  onChange = vi.fn(() => Promise.resolve()),
+) {
   const builder = new Builder();
   builder.setUp(
     sectionDependencies({
+      onChange,
       ordersDraftResponseBody: {
         ...firstReply,
         coupon,
@@ -123,4 +129,39 @@ describe('the voucher strip', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('Checkout_Vouchers_errorSection')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('Checkout_Vouchers_contentSection')).toBeNull();
   });
+
+  it.each<[string, () => void, string]>([
+    ['fails', () => host.fail(checkout, 'onPressedAddVoucher'), 'PlatformException'],
+    [
+      'answers a text that is not JSON',
+      () => host.on(checkout, 'onPressedAddVoucher', 'SAVE'),
+      'JsonReadError',
+    ],
+    [
+      'answers JSON of another record',
+      () => host.on(checkout, 'onPressedAddVoucher', '{"coupon":5}'),
+      'JsonReadError',
+    ],
+    ['answers a number', () => host.on(checkout, 'onPressedAddVoucher', 5), 'HostReplyError'],
+  ])(
+    'adds nothing, refreshes nothing and reports it when the add-voucher call %s',
+    async (_, arrange, type) => {
+      arrange();
+      const onChange = vi.fn(() => Promise.resolve());
+      await show('en', 'SAVE20', onChange);
+      fireEvent.click(within(cell('newVoucher')).getByTestId('Checkout_Vouchers_voucherButton'));
+      await vi.waitFor(() => expect(errorReportsSentTo(host)).toHaveLength(1));
+      expect(errorReportsSentTo(host)[0]).toMatchObject({
+        domain: 'QVM',
+        screen: null,
+        description: `rootScope: ${type}`,
+        caught: false,
+      });
+      await act(() => settle());
+      expect(onChange).not.toHaveBeenCalled();
+      expect(host.callsOn(checkout, 'onPressedAddVoucher')).toHaveLength(1);
+      expect(button('voucher-1')).toBe('Applied');
+      expect(button('voucher-2')).toBe('Apply');
+    },
+  );
 });
