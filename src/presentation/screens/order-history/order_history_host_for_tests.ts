@@ -86,6 +86,7 @@ export class OrderHistoryHost extends FakeHost {
       .on('qvm.LocationProvider', 'activeAddress', () => this.address)
       .on('qvm.BridgedKTG', 'getFeatureFlag', (name) => this.flags.get(name as string) ?? null)
       .on('qvm.BridgedAnalytics', 'gtm', null)
+      .on('qvm.ErrorBroadcaster', 'onErrorDto', null)
       .on('qvm.UserProvider', 'isLoggedIn', () => this.loggedIn)
       .on('qvm.UserProvider', 'isSubscribed', () => this.subscribed)
       .on('qvm.BridgedApiClient', 'send', (args) => this.send_(args as string));

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '@/platform/messenger';
+import { BridgedBroadcaster } from '@/domain/error/broadcaster';
+import { errorReportsSentTo } from '@/testing/fake_host';
 import { testOverrides } from '@/testing/test_overrides';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
@@ -53,9 +55,11 @@ const history = ordersText(
 );
 
 function open(locale = 'en') {
+  // Error reports cross the bridge, as the start-up handler's do.
+  const overrides = { ...testOverrides(), errorBroadcaster: new BridgedBroadcaster() };
   host.on('qvm.BridgedLocaleProvider', 'locale', locale);
   render(
-    <UiScope registry={new Registry(providers(testOverrides()))} locale={locale}>
+    <UiScope registry={new Registry(providers(overrides))} locale={locale}>
       <OrderHistoryScreen />
     </UiScope>,
   );
@@ -246,30 +250,45 @@ describe('the message views', () => {
     ]);
   });
 
-  it.each<[string, () => void, string, string]>([
+  const uncaught = (type: string) => [
+    { domain: 'QVM', screen: null, description: `rootScope: ${type}`, caught: false },
+  ];
+  it.each<[string, () => void, string, string, object[]]>([
     [
       'no orders',
       () => (host.reply = { status: 200, body: '[]' }),
       'OrderHistory_emptyScreen',
       'You haven’t made any orders yet ☹️',
+      [],
     ],
     [
       'a server error',
       () => (host.reply = { status: 500, body: null }),
       'OrderHistory_errorScreen',
       'Something went wrong ☹️',
+      [],
     ],
     [
       'a failed sign-in question',
       () => host.fail(historyChannel, 'isUserAuthenticated'),
       'OrderHistory_errorScreen',
       'We are working on fixing the problem. Please try again.',
+      uncaught('PlatformException'),
     ],
-  ])('shows %s', async (_what, arrange, key, text) => {
+    [
+      'a sign-in answer that is not a boolean',
+      () => (host.authenticated = 'yes'),
+      'OrderHistory_errorScreen',
+      'We are working on fixing the problem. Please try again.',
+      uncaught('HostReplyError'),
+    ],
+  ])('shows %s', async (_what, arrange, key, text, reports) => {
     arrange();
     open();
     expect(await screen.findByTestId(key)).toHaveTextContent(text);
     expect(screen.queryByTestId('OrderHistory_QVPlusBanner_screen')).toBeNull();
+    await waitFor(() => expect(errorReportsSentTo(host)).toHaveLength(reports.length));
+    expect(errorReportsSentTo(host)).toEqual(reports.map((r) => expect.objectContaining(r)));
   });
 });
 

@@ -25,6 +25,7 @@ export class RewardsHost extends FakeHost {
       .on('qvm.UserProvider', 'isSubscribed', false)
       .on('qvm.BridgedKTG', 'getFeatureFlag', (name) => this.flags.get(String(name)) ?? null)
       .on('qvm.BridgedAnalytics', 'gtm', null)
+      .on('qvm.ErrorBroadcaster', 'onErrorDto', null)
       .on('qvm.BridgedApiClient', 'send', (args) => this.send_(args))
       .on(
         'qvm.LocationProvider',

@@ -8,7 +8,8 @@ import {
   preferencesOver,
   type Preferences,
 } from '@/platform/preferences';
-import { settle } from '@/testing/fake_host';
+import { BridgedBroadcaster } from '@/domain/error/broadcaster';
+import { errorReportsSentTo, settle } from '@/testing/fake_host';
 import { memoryStorage } from '@/testing/memory_storage';
 import { testOverrides } from '@/testing/test_overrides';
 import { providers } from '../../app/providers';
@@ -54,7 +55,10 @@ afterEach(() => {
 async function open(locale = 'en') {
   if (locale !== 'en') host.on('qvm.BridgedLocaleProvider', 'locale', locale);
   setDefaultMessenger(host);
-  registry = new Registry(providers(testOverrides()));
+  // Error reports cross the bridge, as the start-up handler's do.
+  registry = new Registry(
+    providers({ ...testOverrides(), errorBroadcaster: new BridgedBroadcaster() }),
+  );
   // The app's root reads the locale before any screen.
   registry.read(LocaleProviderToken);
   render(
@@ -171,11 +175,23 @@ describe('the rewards home', () => {
     },
   );
 
-  it('takes a flag the host cannot read for the older header', async () => {
-    host.fail('qvm.BridgedKTG', 'getFeatureFlag');
+  it.each<[string, () => void, string]>([
+    ['fails in the host', () => host.fail('qvm.BridgedKTG', 'getFeatureFlag'), 'PlatformException'],
+    ['is not a boolean', () => host.flags.set('rewards_new_home_flow', 'yes'), 'HostReplyError'],
+  ])('takes a flag that %s for the older header, and reports it', async (_, arrange, type) => {
+    arrange();
     await open();
     expect(screen.getByTestId('Rewards_headerV1')).toHaveTextContent('2450 Points');
     expect(screen.queryByTestId('Rewards_loader')).toBeNull();
+    // The home reports its read; the vendor list's own read of the flag is not the home's.
+    expect(errorReportsSentTo(host)).toEqual([
+      expect.objectContaining({
+        domain: 'QVM',
+        screen: null,
+        description: `rootScope: ${type}`,
+        caught: false,
+      }),
+    ]);
   });
 
   it('invites a signed-out user to start ordering', async () => {
