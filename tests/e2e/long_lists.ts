@@ -1,4 +1,5 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import type { HostQuery } from './host_page';
 import {
   isJsonObject,
   parseJson,
@@ -8,21 +9,19 @@ import {
 } from '@/platform/json';
 
 /**
- * Makes the fake backend's reply to `path` longer: `edit` changes the parsed body (numbers keep
- * their kind, so that 12.0 stays a real), which is then answered in its place.
+ * Answers the fake backend's reply to `path` as `edit` makes it (parsed so that numbers keep
+ * their kind: 12.0 stays a real).
  */
 export async function editReply(
   page: Page,
   path: string,
-  edit: (body: JsonObject, address: URL) => void,
+  edit: (body: JsonValue, address: URL) => JsonValue,
 ): Promise<void> {
   await page.route(
     (address) => address.pathname.endsWith(path),
     async (route) => {
       const response = await route.fetch();
-      const body = parseJson(await response.text());
-      if (!isJsonObject(body)) throw new Error(`${path} answered no object`);
-      edit(body, new URL(route.request().url()));
+      const body = edit(parseJson(await response.text()), new URL(route.request().url()));
       await route.fulfill({ response, body: writeJson(body) });
     },
   );
@@ -43,10 +42,9 @@ export function lengthened(
   });
 }
 
-/** The object under `key`, which must be there. */
-export function objectAt(body: JsonObject, key: string): JsonObject {
-  const value = body.get(key);
-  if (!isJsonObject(value)) throw new Error(`No object under "${key}"`);
+/** `value` as an object, which it must be. */
+export function asObject(value: JsonValue | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new Error(`Not an object: ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -98,3 +96,46 @@ export async function forgetTaps(frame: Frame): Promise<void> {
     (window as unknown as { listTiming: { events: unknown[] } }).listTiming.events.length = 0;
   });
 }
+
+/** A screen with a list from outside, and how to make that list long. */
+export interface Scene {
+  readonly name: string;
+  readonly query: HostQuery;
+  /** Makes the screen's list `count` items long. */
+  readonly lengthen: (page: Page, count: number) => Promise<void>;
+  /** An item that shows once the list is drawn. */
+  readonly shown: (module: FrameLocator) => Locator;
+  /** The list's items that are built. */
+  readonly items: (module: FrameLocator) => Locator;
+  /** What the user taps once the list is there. */
+  readonly tap: (module: FrameLocator) => Locator;
+}
+
+export const scenes: readonly Scene[] = [
+  {
+    name: 'voucher wallet',
+    query: { route: '/temp/more/vouchers' },
+    lengthen: (page, count) =>
+      editReply(page, '/api/v2/my_vouchers', (reply) => {
+        const body = asObject(reply);
+        body.set(
+          'coupons',
+          lengthened(body.get('coupons'), count, (voucher, i) => voucher.set('id', i + 1)),
+        );
+        asObject(body.get('pagination')).set('total_pages', 1);
+        return body;
+      }),
+    shown: (module) => module.getByTestId('VouchersList_cell-1').first(),
+    items: (module) => module.locator('[data-testid^="VouchersList_cell-"]'),
+    tap: (module) => module.getByTestId('VouchersList_expiredTabButton'),
+  },
+  {
+    name: 'order history',
+    query: { route: '/orderhistory' },
+    lengthen: (page, count) =>
+      editReply(page, '/api/v2/orders', (orders) => lengthened(orders, count)),
+    shown: (module) => module.getByTestId('OrderHistory_item_0'),
+    items: (module) => module.locator('[data-testid^="OrderHistory_item_"]'),
+    tap: (module) => module.getByTestId('OrderHistory_item_2').locator('button').first(),
+  },
+];

@@ -10,6 +10,7 @@ import { useRegistry } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';
 import { EnhancedScaffold } from '../../widgets/enhanced_scaffold';
+import { WindowedList } from '../../widgets/windowed_list';
 import {
   EmptyWidget,
   ErrorWidget,
@@ -22,7 +23,10 @@ import { PullToRefresh } from './components/pull_to_refresh';
 import { Keys } from './keys';
 import { ManagerImpl } from './manager';
 import { Screen as QVPlusBanner } from './qvplus_banner/screen';
-import type { ContentViewModel, ViewModel } from './view_models';
+import type { ContentViewModel, OrderHistoryUiModel, ViewModel } from './view_models';
+
+/** A card with its actions row. */
+const estimatedItemHeight = () => 150;
 
 /** The signed-in user's past orders. */
 export default function OrderHistoryScreen() {
@@ -88,11 +92,23 @@ function Content({ viewModel }: { viewModel: ContentViewModel }) {
     <div className={styles.content}>
       <QVPlusBanner />
       <PullToRefresh onRefresh={viewModel.onRefresh} label={texts.title}>
-        <ul className={styles.orders}>
-          {viewModel.orders.map((model, index) => (
-            <OrderHistoryItem key={index} index={index} model={model} viewModel={viewModel} />
-          ))}
-        </ul>
+        <WindowedList
+          className={styles.orders}
+          count={viewModel.orders.length}
+          estimateSize={estimatedItemHeight}
+          gap={8}
+          paddingStart={8}
+          paddingEnd={8}
+          renderItem={(index, item) => (
+            <OrderHistoryItem
+              key={index}
+              index={index}
+              model={viewModel.orders[index] as OrderHistoryUiModel}
+              viewModel={viewModel}
+              item={item}
+            />
+          )}
+        />
       </PullToRefresh>
     </div>
   );

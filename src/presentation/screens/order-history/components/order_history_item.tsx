@@ -5,6 +5,7 @@ import { orderHistoryTexts } from '@/gen_l10n/app/order_history_texts';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { Loader } from '@/presentation/widgets/loader';
 import { OutsideText } from '@/presentation/widgets/outside_text';
+import type { WindowedItem } from '@/presentation/widgets/windowed_list';
 import { createOrderDateTimeText, orderStatus } from '../mappers';
 import { NetworkPicture } from '../network_picture';
 import {
@@ -30,14 +31,16 @@ export function OrderHistoryItem({
   index,
   model,
   viewModel,
+  item,
 }: {
   index: number;
   model: OrderHistoryUiModel;
   viewModel: ContentViewModel;
+  item: WindowedItem;
 }) {
   const open = () => viewModel.onItemClicked(index);
   return (
-    <li className={styles.item} data-testid={`OrderHistory_item_${index}`}>
+    <li {...item} className={styles.item} data-testid={`OrderHistory_item_${index}`}>
       <div className={styles.card} onClick={open}>
         <div className={styles.itemRow}>
           <Logo url={model.logo} onTap={model.onVendorLogoTapped} />
