@@ -138,4 +138,16 @@ export const scenes: readonly Scene[] = [
     items: (module) => module.locator('[data-testid^="OrderHistory_item_"]'),
     tap: (module) => module.getByTestId('OrderHistory_item_2').locator('button').first(),
   },
+  {
+    name: 'FAQ',
+    query: { route: '/more/support/faq/general' },
+    lengthen: (page, count) =>
+      editReply(page, '/api/v2/faqs', (faqs) =>
+        lengthened(faqs, count, (faq, i) => faq.set('id', i + 1)),
+      ),
+    shown: (module) => module.getByTestId('Faq_cell-0'),
+    items: (module) => module.locator('[data-testid^="Faq_cell-"]'),
+    // Nothing in it reacts to a tap; the page must still answer it.
+    tap: (module) => module.getByTestId('Faq_cell-2'),
+  },
 ];

@@ -8,6 +8,8 @@ import { AppBar } from '@/presentation/widgets/app_bar';
 import { EnhancedScaffold } from '@/presentation/widgets/enhanced_scaffold';
 import { Loader } from '@/presentation/widgets/loader';
 import { QVBackButton } from '@/presentation/widgets/qv_back_button';
+import { WindowedList } from '@/presentation/widgets/windowed_list';
+import type { Faq } from '@/data/webservices/faq/faq';
 import { AppearEvent } from '../events';
 import { Keys } from '../keys';
 import { useFreshStream } from '../use_stream';
@@ -19,6 +21,9 @@ const titles = {
   [Group.order]: 'order',
   [Group.technical]: 'technical',
 } as const;
+
+/** A question of a line or two and an answer of a few. */
+const estimatedItemHeight = () => 160;
 
 /** The questions of one FAQ group. */
 export default function FaqScreen({ group }: { group: `${Group}` }) {
@@ -42,11 +47,16 @@ export default function FaqScreen({ group }: { group: `${Group}` }) {
         viewModel === null || viewModel.kind === 'loading' ? (
           <Loader size={48} testId={Keys.faqLoader} />
         ) : (
-          <ul className={styles.list}>
-            {viewModel.faqs.map((faq, i) => (
-              <ListItem key={faq.id} faq={faq} testId={Keys.faqCell(i)} />
-            ))}
-          </ul>
+          <WindowedList
+            className={styles.list}
+            count={viewModel.faqs.length}
+            estimateSize={estimatedItemHeight}
+            getItemKey={(i) => viewModel.faqs[i]?.id ?? i}
+            renderItem={(i, item) => {
+              const faq = viewModel.faqs[i] as Faq;
+              return <ListItem key={faq.id} faq={faq} testId={Keys.faqCell(i)} item={item} />;
+            }}
+          />
         )
       }
     />
