@@ -150,4 +150,17 @@ export const scenes: readonly Scene[] = [
     // Nothing in it reacts to a tap; the page must still answer it.
     tap: (module) => module.getByTestId('Faq_cell-2'),
   },
+  {
+    name: 'points ledger',
+    query: { route: '/more/rewards/ledger_listing/1250' },
+    lengthen: (page, count) =>
+      editReply(page, '/api/v2/loyalty/customer_ledger', (reply) => {
+        const attributes = asObject(asObject(asObject(reply).get('data')).get('attributes'));
+        attributes.set('ledger', lengthened(attributes.get('ledger'), count));
+        return reply;
+      }),
+    shown: (module) => module.getByTestId('Rewards_cell-0'),
+    items: (module) => module.locator('li:has(> [data-testid^="Rewards_cell-"])'),
+    tap: (module) => module.getByTestId('Rewards_filter_earn'),
+  },
 ];

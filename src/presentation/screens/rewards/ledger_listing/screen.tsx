@@ -22,6 +22,7 @@ import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
 import { EnhancedScaffold } from '@/presentation/widgets/enhanced_scaffold';
 import { QVBackButton } from '@/presentation/widgets/qv_back_button';
+import { WindowedList } from '@/presentation/widgets/windowed_list';
 import type { RewardsTexts } from '@/domain/rewards/error/view_model';
 import {
   ErrorScreen,
@@ -74,6 +75,9 @@ export default function LedgerListingScreen({ points }: { points: string }) {
   );
 }
 
+/** An entry of three lines with the separator above it. */
+const estimatedEntryHeight = () => 81;
+
 function LedgerContent({
   viewModel,
   onFilterTapped,
@@ -94,14 +98,20 @@ function LedgerContent({
                 viewModel={{ kind: 'startOrdering', action: viewModel.startOrderingAction }}
               />
             ) : (
-              <ul className={styles.list}>
-                {viewModel.ledgers.map((ledger, index) => (
-                  <li key={index}>
+              <WindowedList
+                className={styles.list}
+                count={viewModel.ledgers.length}
+                estimateSize={estimatedEntryHeight}
+                renderItem={(index, item) => (
+                  <li key={index} {...item}>
                     {index > 0 && <div className={styles.separator} role="separator" />}
-                    <LedgerItem ledger={ledger} testId={Keys.cell(index)} />
+                    <LedgerItem
+                      ledger={viewModel.ledgers[index] as Ledger}
+                      testId={Keys.cell(index)}
+                    />
                   </li>
-                ))}
-              </ul>
+                )}
+              />
             )}
           </div>
         </div>
