@@ -1,4 +1,4 @@
-import { getPreferences } from '@/platform/preferences';
+import { getPreferences, type Preferences } from '@/platform/preferences';
 
 /** A game's best score, kept as an integer in the device's preferences under the game's key. */
 export class GameStorage {
@@ -9,7 +9,7 @@ export class GameStorage {
 
   /** Null when no game has ended yet. */
   async getBestScore(): Promise<number | null> {
-    return (await this.preferences()).getInt(this.key);
+    return this.read(await this.preferences());
   }
 
   /**
@@ -18,7 +18,13 @@ export class GameStorage {
    */
   async setBestScore(score: number): Promise<void> {
     const preferences = await this.preferences();
-    const stored = preferences.getInt(this.key);
+    const stored = this.read(preferences);
     if (stored === null || stored < score) await preferences.setInt(this.key, score);
+  }
+
+  /** No game scores below 0: such a value is damage, and reads as no best at all. */
+  private read(preferences: Preferences): number | null {
+    const stored = preferences.getInt(this.key);
+    return stored !== null && stored >= 0 ? stored : null;
   }
 }

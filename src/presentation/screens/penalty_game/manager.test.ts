@@ -217,6 +217,19 @@ describe('a penalty game', () => {
     expect(preferences.getInt('wc_best_score')).toBe(kept);
   });
 
+  it('reads a damaged best below 0 as no best: the first game ever, which stores its score', async () => {
+    await preferences.setInt('wc_best_score', -5);
+    const { manager, plays, results } = game();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.viewModel.bestScore).toBeNull();
+    shootAt(manager, wide);
+    frames.run(600);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays('wcg_goal')).toBe(1);
+    expect(results).toEqual([{ score: 0, bestScore: null, difficultyLevel: 0.5 }]);
+    expect(preferences.getInt('wc_best_score')).toBe(0);
+  });
+
   it.each(['fails', 'hangs'] as const)(
     'opens the result and stores the best when the sounds %s',
     async (sound) => {
