@@ -11,3 +11,13 @@ export function webAddress(text: string): URL | null {
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
 }
+
+/**
+ * The address as a URL when an embedded frame may load it: https, or the module's own origin,
+ * which is all the page policy's frame-src allows; else null.
+ */
+export function embeddablePageAddress(text: string): URL | null {
+  const url = webAddress(text);
+  if (url === null) return null;
+  return url.protocol === 'https:' || url.origin === globalThis.location?.origin ? url : null;
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { hostPagesForThisFile } from './host_page';
 
@@ -61,5 +61,37 @@ describe('the support pages under the development host', () => {
     );
     expect(await page.locator('h1').innerText()).toBe(title);
     expect(await page.locator('small').innerText()).toBe(`SA-en/${name}, headless`);
+  });
+
+  it.each<[string, string]>([
+    ['about', '../../../../evil'],
+    ['terms', 'SA&debug=1'],
+    ['help_center', '../../../../evil'],
+    ['help_center', 'SA&debug=1'],
+  ])('shows the site itself on %s for the country code %j', async (path, country) => {
+    const { page, module } = await openHost({ route: `/more/support/${path}`, country });
+    const key = path === 'help_center' ? 'HelpCenter_screen' : 'Web_screen';
+    const { iframe, page: site } = await embedded(module, key);
+    expect(await iframe.getAttribute('src')).toBe(`${inject('devHostUrl')}/backend/site`);
+    expect(await site.locator('small').innerText()).toBe('home');
+    const sent = await page
+      .locator('[data-testid=traffic-entry][data-channel="qvm.BridgedApiClient"]')
+      .count();
+    expect(sent).toBe(0);
+  });
+
+  it('shows the site itself for a help centre over http, which the page policy would block', async () => {
+    const { module } = await openHost(
+      { route: '/more/support/help_center' },
+      {
+        prepare: async (page) => {
+          await page.route('**/api/v2/global_help_center/info*', (route) =>
+            route.fulfill({ json: { iframe_url: 'http://help.example.com/sa/en' } }),
+          );
+        },
+      },
+    );
+    const { iframe } = await embedded(module, 'HelpCenter_screen');
+    expect(await iframe.getAttribute('src')).toBe(`${inject('devHostUrl')}/backend/site`);
   });
 });

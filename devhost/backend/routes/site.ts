@@ -1,9 +1,9 @@
 import { branchInfo } from '../../fixtures/orders/branches';
-import { helpCentre, sitePages, type SiteLanguage } from '../../fixtures/site/pages';
+import { helpCentre, siteHome, sitePages, type SiteLanguage } from '../../fixtures/site/pages';
 import { errorReply, type BackendReply, type BackendRoute } from '../backend';
 
-// The web site of the support pages, served beside the backend: "/site/sa-en/about-us" and the
-// help centre "/site/help/sa/ar".
+// The web site of the support pages, served beside the backend: its home "/site", its pages
+// "/site/sa-en/about-us" and the help centre "/site/help/sa/ar".
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 
@@ -34,6 +34,7 @@ function language(text: string | undefined): SiteLanguage | null {
 }
 
 export const routes: readonly BackendRoute[] = [
+  { method: 'GET', path: '/site', handle: () => page('en', 'home', siteHome) },
   {
     method: 'GET',
     path: '/site/:market/:page',

@@ -1,9 +1,9 @@
 import { Observable } from 'rxjs';
 import type { ApiClient } from '../../api_client/api_client';
 import { WebserviceImpl, type Webservice } from '../../data/webservices/help_center/webservice';
-import { webAddress } from '../../platform/web_address';
+import { embeddablePageAddress } from '../../platform/web_address';
 import { Token } from '../../platform/registry';
-import type { LocaleProvider } from '../locale/locale_provider';
+import { isCountryCode, type LocaleProvider } from '../locale/locale_provider';
 import { LoadingViewModel, type ViewModel } from './view_models';
 
 /** The help-centre page of the user's country; app-wide, holding nothing between calls. */
@@ -42,9 +42,10 @@ export class ManagerImpl implements Manager {
 
   private async address(): Promise<string> {
     const countryCode = await this.localeProvider.countryCode();
+    if (!isCountryCode(countryCode)) throw new Error(`Not a country code: ${countryCode}`);
     const { iframeUrl } = (await this.webservice.info(this.client, countryCode)).body;
-    // Only a web page may be embedded; anything else would stay a loader for ever.
-    if (!webAddress(iframeUrl)) throw new Error(`Not an http or https address: ${iframeUrl}`);
+    // Only a page the page policy lets the frame load; anything else would be an error page.
+    if (!embeddablePageAddress(iframeUrl)) throw new Error(`Not a page to embed: ${iframeUrl}`);
     return iframeUrl;
   }
 }

@@ -21,6 +21,11 @@ export interface LocaleProvider extends ChangeNotifier {
   countryCode(): Promise<string>;
 }
 
+/** Whether the host's country code is one: two letters (ISO 3166-1), in the host's case. */
+export function isCountryCode(code: string): boolean {
+  return /^[A-Za-z]{2}$/.test(code);
+}
+
 export const LocaleProviderToken = new Token<LocaleProvider>('LocaleProvider');
 
 export class BridgedLocaleProvider extends ChangeNotifier implements LocaleProvider {

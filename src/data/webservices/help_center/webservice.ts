@@ -16,7 +16,7 @@ export const WebserviceImpl: Webservice = {
       client,
       {
         method: HttpMethod.get,
-        path: `/api/v2/global_help_center/info?country_code=${countryCode}`,
+        path: `/api/v2/global_help_center/info?country_code=${encodeURIComponent(countryCode)}`,
         status: 200,
       },
       asJson(IframeUrlResponseBody),

@@ -132,6 +132,12 @@ describe('the help centre', () => {
       () => (backend = () => reply(200, '{"iframe_url":"javascript:alert(1)"}')),
     ],
     ['the reply is unreadable', () => (backend = () => reply(200, '{"url":"x"}'))],
+    [
+      // The page policy would refuse it: the user would get the browser's error page.
+      'the address is an http page',
+      () => (backend = () => reply(200, '{"iframe_url":"http://help.example.com/sa/en"}')),
+    ],
+    ['the country code is none', (h) => h.on(locale, 'countryCode', 'SA&debug=1')],
   ])('shows the web site when %s', async (_what, prepare) => {
     host = supportHost('en');
     prepare(host);
@@ -140,6 +146,7 @@ describe('the help centre', () => {
     render(<App overrides={testOverrides()} />);
     await waitFor(() => expect(frame()).not.toBeNull(), { timeout: 4000 });
     expect(frame()?.getAttribute('src')).toBe('https://www.quvello.com/');
+    expect(requests().filter((path) => path.includes('debug'))).toEqual([]);
   });
 });
 
@@ -230,6 +237,18 @@ describe('the web pages', () => {
     expect(host.callsOn(locale, 'countryCode')).toHaveLength(lang === 'en' ? 1 : 2);
     expect(events().filter((e) => !e.includes('"support"'))).toEqual([]);
   });
+
+  it.each(['../../../../evil', 'SA&debug=1', 'sa/../x', 'SAU', ''])(
+    'shows the site itself for the country code %j',
+    async (code) => {
+      host = supportHost('en').on(locale, 'countryCode', code);
+      setDefaultMessenger(host);
+      window.location.hash = '#/more/support/about';
+      render(<App overrides={testOverrides()} />);
+      await waitFor(() => expect(frame()).not.toBeNull(), { timeout: 4000 });
+      expect(frame()?.getAttribute('src')).toBe('https://www.quvello.com/');
+    },
+  );
 
   it('keeps the country code as the host writes it', async () => {
     host = supportHost('en').on(locale, 'countryCode', 'BH');

@@ -35,6 +35,12 @@ describe('EmbeddedWebView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it("loads a page of the module's own origin, whatever its scheme", async () => {
+    const own = `${window.location.origin}/backend/site/promotions/15/en`;
+    await show(Promise.resolve(own));
+    expect(frame()?.getAttribute('src')).toBe(own);
+  });
+
   it('shows the loader alone while the address is not known yet', async () => {
     await show(new Promise<string>(() => undefined));
     expect(frame()).toBeNull();
@@ -50,6 +56,8 @@ describe('EmbeddedWebView', () => {
   });
 
   it.each([
+    // The page policy lets a frame load https pages only, besides the module's own.
+    'http://help.example.com/terms',
     'javascript:alert(document.cookie)',
     'data:text/html,<script>parent.qvmHost</script>',
     'file:///data/data/app/files/x.html',
@@ -76,7 +84,7 @@ describe('EmbeddedWebView', () => {
 
   it('uncovers a page that never says it loaded, after the time-out', async () => {
     vi.useFakeTimers();
-    await show(Promise.resolve('http://slow.example.com/'));
+    await show(Promise.resolve('https://slow.example.com/'));
     act(() => vi.advanceTimersByTime(pageLoadTimeout - 1));
     expect(loader()).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));

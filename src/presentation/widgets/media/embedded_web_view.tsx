@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { webAddress } from '@/platform/web_address';
+import { embeddablePageAddress } from '@/platform/web_address';
 import { sharedTexts } from '@/gen_l10n/app/shared_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
 import { Icon, Icons } from '../icons';
@@ -21,8 +21,8 @@ function resourceError(error: string, description: string): void {
 }
 
 /**
- * A web page inside the module, covered by a loader until it has loaded; only http and https
- * addresses are ever loaded.
+ * A web page inside the module, covered by a loader until it has loaded; only https addresses
+ * (or the module's own origin) are ever loaded, as the page policy allows no other.
  */
 export function EmbeddedWebView({ url }: { url: Promise<string> }) {
   const texts = useTexts(sharedTexts);
@@ -36,10 +36,10 @@ export function EmbeddedWebView({ url }: { url: Promise<string> }) {
     url.then(
       (text) => {
         if (!shown) return;
-        const page = webAddress(text);
+        const page = embeddablePageAddress(text);
         if (page) setAddress(page.href);
         else {
-          resourceError('refused', `not an http or https address: ${text}`);
+          resourceError('refused', `not an https address of a page to embed: ${text}`);
           setFailed(true);
           setLoading(false);
         }

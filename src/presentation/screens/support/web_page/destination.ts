@@ -1,4 +1,4 @@
-import type { LocaleProvider } from '@/domain/locale/locale_provider';
+import { isCountryCode, type LocaleProvider } from '@/domain/locale/locale_provider';
 
 /** A page of the service's public web site. */
 export enum Destination {
@@ -13,13 +13,17 @@ export const pageNames: Readonly<Record<Destination, string>> = {
   [Destination.privacyPolicy]: 'privacy-policy',
 };
 
-/** The page without the site's own header and footer, in the host's country and language. */
+/**
+ * The page without the site's own header and footer, in the host's country and language; the
+ * site's own address when the host's code is no country code.
+ */
 export async function pageAddress(
   webSite: string,
   localeProvider: LocaleProvider,
   destination: Destination,
 ): Promise<string> {
   const countryCode = await localeProvider.countryCode();
-  const language = localeProvider.locale.languageCode;
-  return `${webSite}/${countryCode}-${language}/${pageNames[destination]}?headless=true`;
+  if (!isCountryCode(countryCode)) return webSite;
+  const segment = encodeURIComponent(`${countryCode}-${localeProvider.locale.languageCode}`);
+  return `${webSite}/${segment}/${pageNames[destination]}?headless=true`;
 }
