@@ -366,6 +366,12 @@ export const gameSvgs = {
 // ---------------------------------------------------------------------------------------------
 // Raster pictures.
 
+/** The balls behind the score card, where no text of the card lies. */
+export const scoreCardBalls = [
+  { x: 44, y: 488, r: 24 },
+  { x: 450, y: 300, r: 22 },
+];
+
 export const gamePngs = {
   'images/wcg_background_with_balls.png': {
     ...picture(
@@ -380,8 +386,7 @@ export const gamePngs = {
     ...picture(512, 512, [
       ...field(512, 180, []).map((n) => group(translate(0, 332), [n])),
       ...confettiPieces(512, 300, 60, 5),
-      ...ball(70, 420, 34),
-      ...ball(450, 300, 22),
+      ...scoreCardBalls.flatMap(({ x, y, r }) => ball(x, y, r)),
     ]),
     background: C.yellow,
   },

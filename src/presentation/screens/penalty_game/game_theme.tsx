@@ -1,6 +1,7 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
 import { argbToCss, type Argb } from '@/core/theme/qv_color';
 import { gameFontFamily } from '@/gen/assets/game_fonts';
+import styles from './game_theme.module.css';
 
 export const GameColors = {
   brown: 0xff5e2d20,
@@ -33,6 +34,26 @@ export const WorldCupTheme = {
   worldCupGame18Bold: { size: 18, weight: 700, lineHeight: 22 },
 } as const satisfies Record<string, GameTextStyle>;
 
+/**
+ * The Arabic fallback draws its marks and tails about 1.5 em apart, more than these line heights
+ * (made for the Latin face) leave; its lines get 1.6 em so that they never touch.
+ */
+const ARABIC_LINE_FACTOR = 1.6;
+const arabicScript = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+
+/** The line height of `style` for `text`: the style's own, or what Arabic script needs. */
+export function lineHeightFor(style: GameTextStyle, text: string): number {
+  return arabicScript.test(text)
+    ? Math.max(style.lineHeight, style.size * ARABIC_LINE_FACTOR)
+    : style.lineHeight;
+}
+
+/** The text of a node: its strings and numbers, in order. */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  return Array.isArray(node) ? node.map(textOf).join('') : '';
+}
+
 /** The CSS `font` shorthand of a style, for a canvas. */
 export function canvasFont(style: GameTextStyle): string {
   return `${style.weight} ${style.size}px ${gameFontFamily}`;
@@ -58,14 +79,13 @@ function commonText(style: GameTextStyle) {
   }: CommonTextProps) {
     return (
       <Element
-        className={className}
+        className={className === undefined ? styles.text : `${styles.text} ${className}`}
         data-testid={testId}
         style={{
-          margin: 0,
           fontFamily: gameFontFamily,
           fontSize: style.size,
           fontWeight: style.weight,
-          lineHeight: `${style.lineHeight}px`,
+          lineHeight: `${lineHeightFor(style, textOf(children))}px`,
           letterSpacing: 0,
           color: argbToCss(color),
           textAlign: align,

@@ -1,7 +1,13 @@
 import { Assets } from '@/gen/assets/assets';
 import { loadGameFonts } from '@/gen/assets/game_fonts';
 import type { Share } from '@/platform/share';
-import { canvasFont, GameColors, WorldCupTheme, type GameTextStyle } from './game_theme';
+import {
+  canvasFont,
+  GameColors,
+  lineHeightFor,
+  WorldCupTheme,
+  type GameTextStyle,
+} from './game_theme';
 import { argbToCss } from '@/core/theme/qv_color';
 
 export const CARD_SIDE = 512;
@@ -91,14 +97,18 @@ export async function drawScoreCard(
   context.textBaseline = 'middle';
   const blocks = texts.map((line) => {
     context.font = canvasFont(line.style);
-    return { ...line, lines: wrap(context, line.text, inner) };
+    return {
+      ...line,
+      lines: wrap(context, line.text, inner),
+      lineHeight: lineHeightFor(line.style, line.text),
+    };
   });
   const [score, caption, invitation] = blocks as [
     (typeof blocks)[number],
     (typeof blocks)[number],
     (typeof blocks)[number],
   ];
-  const height = (block: (typeof blocks)[number]) => block.lines.length * block.style.lineHeight;
+  const height = (block: (typeof blocks)[number]) => block.lines.length * block.lineHeight;
   const total = logoHeight + GAP + height(score) + height(caption) + GAP + height(invitation);
   let y = INSET + Math.max(0, (inner - total) / 2);
 
@@ -108,8 +118,8 @@ export async function drawScoreCard(
     context.font = canvasFont(block.style);
     context.fillStyle = argbToCss(block.color);
     for (const text of block.lines) {
-      context.fillText(text, CARD_SIDE / 2, y + block.style.lineHeight / 2);
-      y += block.style.lineHeight;
+      context.fillText(text, CARD_SIDE / 2, y + block.lineHeight / 2);
+      y += block.lineHeight;
     }
   };
   drawBlock(score);
