@@ -2,7 +2,8 @@ import type { Subscription } from 'rxjs';
 import { PaymentMethodType } from '@/data/models/payment_method';
 import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 import type { Price } from '@/domain/price/price';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../events';
 import { calculateOrderTotal, calculatePreDiscountTotal } from '../mappers';
 import type { OrdersDraftResponseConsumer } from '../sections/section_dependencies';
@@ -22,9 +23,11 @@ export interface Manager extends ChangeNotifier {
  * Keeps the call-to-action in step with the draft: disabled while a refresh runs and after a
  * press, enabled again by `finishLoading`.
  */
-export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftResponseConsumer {
+export class ManagerImpl
+  extends ViewModelNotifier<ViewModel>
+  implements Manager, OrdersDraftResponseConsumer
+{
   private readonly checkoutEventSubscription: Subscription;
-  private current: ViewModel = LoadingViewModel;
 
   constructor(
     private readonly subject: CheckoutSubject,
@@ -32,16 +35,10 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
     private readonly onPlaceOrder: () => Promise<void>,
     private body: OrdersDraftResponseBody,
   ) {
-    super();
+    super(LoadingViewModel);
     this.checkoutEventSubscription = subject.subscribe((event) => this.onEvent(event));
     this.rebuildViewModel();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private onEvent(event: CheckoutEvent): void {
     if (event === CheckoutEvent.startLoading) this.enabled = false;
@@ -56,8 +53,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
   }
 
   rebuildViewModel(): void {
-    this.current = this.makeViewModel();
-    this.notifyListeners();
+    this.show(this.makeViewModel());
   }
 
   private makeViewModel(): ViewModel {

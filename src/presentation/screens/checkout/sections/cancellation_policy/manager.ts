@@ -3,7 +3,8 @@ import { KtgAb } from '@/data/models/ktg_ab';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
 import { reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import { LocalisedString } from '@/domain/utils/localised_string';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { CancellationPolicyContainer } from './cancellation_policy_container';
 import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
@@ -16,23 +17,14 @@ export interface Manager extends ChangeNotifier {
 }
 
 /** The cancellation notice of the user's variation, worded by a flag. */
-export class ManagerImpl extends ChangeNotifier implements Manager {
-  private current: ViewModel = LoadingViewModel;
-  private isDisposed = false;
-
+export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {
   constructor(
     private readonly ktg: KTG,
     private readonly errorBroadcaster: ErrorBroadcaster,
   ) {
-    super();
+    super(LoadingViewModel);
     void this.start();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private async start(): Promise<void> {
     let variation: string | null = null;
@@ -40,12 +32,13 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     try {
       const ab = await this.ktg.getFeatureFlag(abFlag, 'string');
       if (ab !== null) variation = KtgAb.fromJsonText(ab).variationName;
+      if (this.disposed) return;
       if (variation !== null && variation !== 'Control') {
         content = await this.ktg.getFeatureFlag(contentFlag, 'string');
       }
     } catch (error) {
       // The start fails as the guarded scope would report it; the notice stays hidden, loading.
-      if (!this.isDisposed) reportUncaught('rootScope', this.errorBroadcaster, error);
+      if (!this.disposed) reportUncaught('rootScope', this.errorBroadcaster, error);
       return;
     }
     if (variation === null || variation === 'Control' || content === null || content === '{}') {
@@ -73,16 +66,5 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       next = EmptyViewModel;
     }
     this.show(next);
-  }
-
-  private show(viewModel: ViewModel): void {
-    if (this.isDisposed) return;
-    this.current = viewModel;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.isDisposed = true;
-    super.dispose();
   }
 }

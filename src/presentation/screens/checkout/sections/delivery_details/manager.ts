@@ -21,7 +21,8 @@ import type { LocationProvider } from '@/domain/location/location_provider';
 import type { LocationResponseDto } from '@/domain/location/location_response_dto';
 import { LocationCoordinate } from '@/domain/map/location_coordinate';
 import type { MenuCalculator } from '@/domain/menu/menu_calculator';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { TextEditingController } from '@/presentation/utils/text_editing';
 import type { CheckoutState } from '../../checkout_state';
 import type {
@@ -83,32 +84,32 @@ export const notesFlag = 'delivery-instruction-v2-enablement';
 export const notesAbFlag = 'delivery-notes-ab';
 export const distanceFlag = 'significant_location_change_alert_min_meters';
 
+function mapUi(address: AddressResponseDto, same: boolean): MapUi {
+  return {
+    showsMismatchWarning: !same,
+    topCornerRadius: same ? 8 : 0,
+    coordinate: new LocationCoordinate(address.location.latitude, address.location.longitude),
+  };
+}
+
 export class ManagerImpl
-  extends ChangeNotifier
+  extends ViewModelNotifier<ViewModel>
   implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
 {
   /** The one text behind the rider-note and the alternative-phone input. */
   readonly notes = new TextEditingController();
-  private current: ViewModel = LoadingViewModel;
   private activeAddress: AddressResponseDto | null = null;
   private sameLocation = true;
-  private isDisposed = false;
   private deviceLocationSubscription: Subscription | null = null;
   private readonly carts: CartsWebservice;
   private readonly distance: Distance;
 
   constructor(private readonly d: ManagerDependencies) {
-    super();
+    super(LoadingViewModel);
     this.carts = d.cartsWebservice ?? CartsWebserviceImpl;
     this.distance = d.distance ?? geodesicDistance;
     void this.start();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private get isPickup(): boolean {
     return this.d.checkoutResponseDto.deliveryOption === DeliveryOptionType.pickup;
@@ -116,22 +117,22 @@ export class ManagerImpl
 
   async start(): Promise<void> {
     if (this.isPickup) {
-      this.current = EmptyViewModel;
+      this.show(EmptyViewModel);
       // The notes saved for the branch ride along unchanged, so that the next delivery order
       // of the branch still has them.
       await this.reportingUncaught(() => this._applyPreviousState());
       return;
     }
-    this.current = LoadingViewModel;
     // A saved state that does not read ends the start; a later reload can still show the section.
     if (!(await this.reportingUncaught(() => this._applyPreviousState()))) return;
+    if (this.disposed) return;
     await this.loadReporting();
     this._subscribeDeviceLocationStream();
   }
 
   async _applyPreviousState(): Promise<void> {
     const saved = await this.d.checkoutState.previousState(this.d.checkoutResponseDto.branchId);
-    if (this.isDisposed) return;
+    if (this.disposed) return;
     this.notes.text = saved?.dropoffInstructions ?? '';
   }
 
@@ -140,6 +141,7 @@ export class ManagerImpl
     try {
       await this._load();
     } catch (error) {
+      if (this.disposed) return;
       await reportCaught(this.d.errorBroadcaster, error, {
         screen: 'Checkout',
         description: '_load error',
@@ -149,21 +151,22 @@ export class ManagerImpl
 
   async _load(): Promise<void> {
     const locationNotes = await this.loadLocationNotes();
+    if (this.disposed) return;
     const { riderNotes, phoneNotes } = await this.loadNotesInputs();
-    if (this.isDisposed) return;
+    if (this.disposed) return;
     const estimate = await this._createEstimatedDeliveryTimeSection();
+    if (this.disposed) return;
     const address = this.activeAddress;
     if (address === null) throw new NoActiveAddress('The host has given no active address');
     const map = await this._buildMapUi(this.d.locationProvider.lastDeviceLocation, address);
-    this.current = {
+    this.show({
       kind: 'content',
       estimatedDeliveryTime: estimate,
       riderNotes,
       phoneNotes,
       locationNotes,
       map,
-    } satisfies ContentViewModel;
-    if (!this.isDisposed) this.notifyListeners();
+    } satisfies ContentViewModel);
   }
 
   private async loadLocationNotes(): Promise<LocationNotes | null> {
@@ -194,6 +197,7 @@ export class ManagerImpl
         ((await this.d.ktg.getFeatureFlag(notesFlag, 'boolean')) ?? false);
       if (!notesOn) return { riderNotes: null, phoneNotes: null };
       const ab = await this.d.ktg.getFeatureFlag(notesAbFlag, 'string');
+      if (this.disposed) return { riderNotes: null, phoneNotes: null };
       if (ab === null) throw new Error(`The flag "${notesAbFlag}" has no value`);
       const phoneVariant = KtgAb.fromJsonText(ab).value === 'Variation1';
       const input: RiderNotes = {
@@ -205,7 +209,7 @@ export class ManagerImpl
         ? { riderNotes: null, phoneNotes: input }
         : { riderNotes: input, phoneNotes: null };
     } catch (error) {
-      await reportCaught(this.d.errorBroadcaster, error);
+      if (!this.disposed) await reportCaught(this.d.errorBroadcaster, error);
       return { riderNotes: null, phoneNotes: null };
     }
   }
@@ -231,6 +235,7 @@ export class ManagerImpl
         return { id: String(line.menuItemId), quantity: line.quantity, unitCost };
       });
       if (cart.deliveryOption === null) throw new Error('The cart has no delivery option');
+      if (this.disposed) return null;
       const response = await this.carts.postCartEstimations(
         {
           branchId,
@@ -245,6 +250,7 @@ export class ManagerImpl
       const { value, unit } = response.body.promisedDeliveryTime;
       return { value, unit };
     } catch (error) {
+      if (this.disposed) return null;
       await reportCaught(this.d.errorBroadcaster, error, {
         screen: 'Checkout',
         description: '_createEstimatedDeliveryTimeSection error',
@@ -259,13 +265,10 @@ export class ManagerImpl
   ): Promise<MapUi> {
     const same = await this._isSameLocation(device, address);
     this.sameLocation = same;
+    if (this.disposed) return mapUi(address, same);
     if (!same) void this.d.analytics.track(ErrorEvent.shown());
     void this.d.analytics.track(new LocationMapShownEvent(same));
-    return {
-      showsMismatchWarning: !same,
-      topCornerRadius: same ? 8 : 0,
-      coordinate: new LocationCoordinate(address.location.latitude, address.location.longitude),
-    };
+    return mapUi(address, same);
   }
 
   async _isSameLocation(
@@ -297,7 +300,7 @@ export class ManagerImpl
   }
 
   _subscribeDeviceLocationStream(): void {
-    if (this.isDisposed || this.deviceLocationSubscription !== null) return;
+    if (this.disposed || this.deviceLocationSubscription !== null) return;
     this.deviceLocationSubscription = this.d.locationProvider.deviceLocationStream.subscribe(
       (location) => void this.onDeviceLocation(location),
     );
@@ -305,12 +308,11 @@ export class ManagerImpl
 
   private async onDeviceLocation(location: LocationResponseDto | null): Promise<void> {
     const address = this.activeAddress;
-    if (this.current.kind !== 'content' || address === null) return;
+    if (this.viewModel.kind !== 'content' || address === null) return;
     const map = await this._buildMapUi(location, address);
-    const content = this.current;
-    if (this.isDisposed || content.kind !== 'content') return;
-    this.current = copyWithMap(content, map);
-    this.notifyListeners();
+    const content = this.viewModel;
+    if (this.disposed || content.kind !== 'content') return;
+    this.show(copyWithMap(content, map));
   }
 
   enrichOrderDraftRequest(body: OrdersDraftRequestBody): OrdersDraftRequestBody {
@@ -320,7 +322,7 @@ export class ManagerImpl
   }
 
   onOrdersDraftResponseUpdate(_body: OrdersDraftResponseBody): void {
-    if (this.isPickup) return;
+    if (this.isPickup || this.disposed) return;
     void this.loadReporting();
   }
 
@@ -336,7 +338,7 @@ export class ManagerImpl
       await this.d.broadcaster.onChangeActiveAddress();
     } catch (error) {
       // The change is the host's; one it could not start leaves the checkout as it is.
-      if (!this.isDisposed) await reportCaught(this.d.errorBroadcaster, error);
+      if (!this.disposed) await reportCaught(this.d.errorBroadcaster, error);
     }
   };
 
@@ -349,7 +351,7 @@ export class ManagerImpl
   async _saveState(): Promise<void> {
     const branchId = this.d.checkoutResponseDto.branchId;
     const saved = await this.d.checkoutState.previousState(branchId);
-    if (saved === null) return;
+    if (saved === null || this.disposed) return;
     await this.d.checkoutState.saveState(
       branchId,
       OrdersDraftRequestBody.copyWith(saved, {
@@ -367,7 +369,7 @@ export class ManagerImpl
       await step();
       return true;
     } catch (error) {
-      if (!this.isDisposed) reportUncaught('rootScope', this.d.errorBroadcaster, error);
+      if (!this.disposed) reportUncaught('rootScope', this.d.errorBroadcaster, error);
       return false;
     }
   }
@@ -375,7 +377,6 @@ export class ManagerImpl
   override dispose(): void {
     this.notes.dispose();
     this.deviceLocationSubscription?.unsubscribe();
-    this.isDisposed = true;
     super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type { ViewModel } from './view_models';
 
@@ -8,12 +9,11 @@ export interface Manager extends ChangeNotifier {
 }
 
 /** Follows what the rewards section says about the user's rewards. */
-export class ManagerImpl extends ChangeNotifier implements Manager {
-  private current: ViewModel = { kind: 'content', showsLogo: false };
+export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {
   private readonly checkoutEventSubscription: Subscription;
 
   constructor(subject: CheckoutSubject) {
-    super();
+    super({ kind: 'content', showsLogo: false });
     this.checkoutEventSubscription = subject.subscribe((event) => {
       if (
         event !== CheckoutEvent.userRewardsAccessible &&
@@ -21,19 +21,12 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       ) {
         return;
       }
-      this.current = {
+      this.show({
         kind: 'content',
         showsLogo: event === CheckoutEvent.userRewardsAccessible,
-      };
-      this.notifyListeners();
+      });
     });
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   override dispose(): void {
     this.checkoutEventSubscription.unsubscribe();

@@ -7,12 +7,13 @@ import {
   type Webservice as RewardsWebservice,
 } from '@/data/webservices/rewards/webservice';
 import type { Analytics } from '@/domain/analytics/analytics';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import {
   RewardsParamsMixin,
   rewardsParamsEqual,
   type RewardsParams,
 } from '../rewards/rewards_params';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { OrdersDraftResponseConsumer } from '../section_dependencies';
 import { GenericEvent } from './events';
 import { map } from './uimodel/mapper';
@@ -49,29 +50,24 @@ function parsePoints(text: string): number {
 }
 
 /** The price breakdown of every draft reply, with the points the order would earn. */
-export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftResponseConsumer {
+export class ManagerImpl
+  extends ViewModelNotifier<ViewModel>
+  implements Manager, OrdersDraftResponseConsumer
+{
   private body: OrdersDraftResponseBody;
-  private current: ViewModel = LoadingViewModel;
   private params: RewardsParams;
-  private isDisposed = false;
   private latestPoints = 0;
 
   constructor(
     private readonly dependencies: OrderSummaryDependencies,
     private readonly webservice: RewardsWebservice = RewardsWebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     this.body = dependencies.ordersDraftResponseBody;
     this.params = RewardsParamsMixin.createParams(this.body);
     this._rebuildViewModel();
     void this._loadPotentialRewardPoints();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   onOrdersDraftResponseUpdate(body: OrdersDraftResponseBody): void {
     this.body = body;
@@ -89,7 +85,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
       try {
         this.sendShownEvents();
         const orderSummary = map(items, (key) => this.onTooltipDisplayed(key));
-        const points = this.current.kind === 'content' ? this.current.potentialPoints : null;
+        const points = this.viewModel.kind === 'content' ? this.viewModel.potentialPoints : null;
         next = {
           kind: 'content',
           orderSummary,
@@ -100,8 +96,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
         next = ErrorViewModel;
       }
     }
-    this.current = next;
-    this.notifyListeners();
+    this.show(next);
   }
 
   private sendShownEvents(): void {
@@ -131,15 +126,15 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
   }
 
   async _loadPotentialRewardPoints(): Promise<void> {
-    if (this.current.kind !== 'content') return;
+    if (this.viewModel.kind !== 'content') return;
     // Only the newest request may set the points: an older one was for another order.
     const request = ++this.latestPoints;
-    const stale = () => this.isDisposed || request !== this.latestPoints;
+    const stale = () => this.disposed || request !== this.latestPoints;
     const d = this.dependencies;
     let points: number | null = null;
     try {
       const enabled = await RewardsParamsMixin.isFeatureEnabled(d.ktg, potentialPointsFlag);
-      if (!enabled) return;
+      if (!enabled || stale()) return;
       const params = this.params;
       const response = await this.webservice.getPotentialRewardPoints(
         params.vendorId,
@@ -152,13 +147,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
     } catch (error) {
       console.debug(`No potential points: ${String(error)}`);
     }
-    if (stale() || this.current.kind !== 'content') return;
-    this.current = copyWithPoints(this.current, points);
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.isDisposed = true;
-    super.dispose();
+    if (stale() || this.viewModel.kind !== 'content') return;
+    this.show(copyWithPoints(this.viewModel, points));
   }
 }

@@ -11,11 +11,12 @@ import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
 import { reportCaught, reportUncaught } from '@/domain/error/handle_uncaught_exception';
 import { webAddress } from '@/platform/web_address';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import type {
   OrdersDraftRequestBodyEnricher,
   OrdersDraftResponseConsumer,
 } from '../section_dependencies';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { PaymentMethodEvent } from './events';
 import { DefaultRepository, sectionResponseModel, type SectionResponseModel } from './repository';
 import {
@@ -78,28 +79,21 @@ export function paymentSectionConfig(model: SectionResponseModel): PaymentSectio
 
 /** The payment method of the draft, the wallet switch and the referral code. */
 export class ManagerImpl
-  extends ChangeNotifier
+  extends ViewModelNotifier<ViewModel>
   implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
 {
   private readonly repository: DefaultRepository;
-  private current: ViewModel = LoadingViewModel;
 
   constructor(
     private readonly dependencies: PaymentDetailsDependencies,
     private readonly referralWebservice: ReferralWebservice = ReferralWebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     this.repository = new DefaultRepository(
       sectionResponseModel(dependencies.ordersDraftResponseBody),
     );
     this.rebuildViewModel();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   onOrdersDraftResponseUpdate(body: OrdersDraftResponseBody): void {
     this.repository.model = sectionResponseModel(body);
@@ -107,13 +101,12 @@ export class ManagerImpl
   }
 
   rebuildViewModel(): void {
-    this.current = {
+    this.show({
       kind: 'content',
       config: paymentSectionConfig(this.repository.model),
       onAction: (action) => void this.onAction(action),
       didToggleWallet: (value) => void this.didToggleWallet(value),
-    };
-    this.notifyListeners();
+    });
     this.track('order_payment_method_shown');
   }
 

@@ -5,7 +5,8 @@ import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dt
 import type { LocationProvider } from '@/domain/location/location_provider';
 import { LocationCoordinate } from '@/domain/map/location_coordinate';
 import type { VendorProvider } from '@/domain/vendor/vendor_provider';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { OrdersDraftResponseConsumer } from '../section_dependencies';
 import { PickUpEvent } from './events';
 import {
@@ -33,20 +34,14 @@ export class MissingPickupData extends Error {
   override name = 'MissingPickupData';
 }
 
-export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftResponseConsumer {
-  private current: ViewModel = LoadingViewModel;
-  private isDisposed = false;
-
+export class ManagerImpl
+  extends ViewModelNotifier<ViewModel>
+  implements Manager, OrdersDraftResponseConsumer
+{
   constructor(private readonly d: ManagerDependencies) {
-    super();
+    super(LoadingViewModel);
     this.start();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private get isPickup(): boolean {
     return this.d.checkoutResponseDto.deliveryOption === DeliveryOptionType.pickup;
@@ -54,28 +49,30 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
 
   start(): void {
     if (!this.isPickup) {
-      this.current = EmptyViewModel;
+      this.show(EmptyViewModel);
       return;
     }
-    this.current = LoadingViewModel;
     void this.load();
   }
 
   /** Always from the first reply's branch: later replies only ask for the host's data again. */
   async load(): Promise<void> {
     if (!this.isPickup) {
-      this.current = EmptyViewModel;
+      this.show(EmptyViewModel);
       return;
     }
+    if (this.disposed) return;
     try {
       const { branch } = this.d.ordersDraftResponseBody;
       const { latitude, longitude } = branch;
       const description = await this.d.locationProvider.addressDescription(latitude, longitude);
+      if (this.disposed) return;
       if (description === null) throw new MissingPickupData('The host has no place description');
       const vendor = await this.d.vendorProvider.analyticsData(this.d.checkoutResponseDto.branchId);
+      if (this.disposed) return;
       if (vendor === null) throw new MissingPickupData('The host has no vendor data');
       const estimation = vendor.timeEstimation;
-      this.current = {
+      this.show({
         kind: 'content',
         preparationTime: { value: estimation?.value ?? '', unit: estimation?.unit ?? '' },
         restaurantName: branch.restaurant.name,
@@ -83,13 +80,12 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
         coordinate: new LocationCoordinate(latitude, longitude),
         onGetDirectionTapped: this.onGetDirectionTapped,
         onMapOpened: this.onMapOpened,
-      } satisfies ContentViewModel;
+      } satisfies ContentViewModel);
       void this.d.analytics.track(PickUpEvent.locationMapShown());
     } catch (error) {
       console.debug(`Pickup details: ${String(error)}`);
-      this.current = ErrorViewModel;
+      this.show(ErrorViewModel);
     }
-    if (!this.isDisposed) this.notifyListeners();
   }
 
   onOrdersDraftResponseUpdate(_body: OrdersDraftResponseBody): void {
@@ -105,7 +101,6 @@ export class ManagerImpl extends ChangeNotifier implements Manager, OrdersDraftR
   };
 
   override dispose(): void {
-    this.isDisposed = true;
     super.dispose();
   }
 }

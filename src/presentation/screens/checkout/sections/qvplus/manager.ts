@@ -8,12 +8,13 @@ import type { Broadcaster } from '@/domain/checkout/broadcaster';
 import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
 import { reportCaught } from '@/domain/error/handle_uncaught_exception';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import { formatReal } from '@/platform/real';
 import type {
   OrdersDraftRequestBodyEnricher,
   OrdersDraftResponseConsumer,
 } from '../section_dependencies';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { EmptyViewModel, ErrorViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 /** The subscription offer as its view sees it. */
@@ -45,32 +46,25 @@ function amountOf(reply: OrdersDraftResponseBody, key: PaymentDetailItemKey): st
  * draft's subscription message to a subscriber; a purchase here marks every later draft.
  */
 export class ManagerImpl
-  extends ChangeNotifier
+  extends ViewModelNotifier<ViewModel>
   implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
 {
   private reply: OrdersDraftResponseBody;
   private banner: PlansBannerResponse | null = null;
   private subscribedHere = false;
-  private current: ViewModel = LoadingViewModel;
 
   constructor(
     private readonly dependencies: QVPlusDependencies,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     this.reply = dependencies.ordersDraftResponseBody;
     if (dependencies.checkoutResponseDto.subscribedUser) {
-      this.rebuildViewModel(false);
+      this.rebuildViewModel();
     } else {
       void this.load();
     }
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private get subscribed(): boolean {
     return this.dependencies.checkoutResponseDto.subscribedUser || this.subscribedHere;
@@ -94,29 +88,28 @@ export class ManagerImpl
     } catch (error) {
       if (this.disposed) return;
       console.warn(`The subscription offer could not be loaded: ${String(error)}`);
-      this.current = ErrorViewModel;
-      this.notifyListeners();
+      this.show(ErrorViewModel);
     }
   }
 
-  rebuildViewModel(notify = true): void {
+  rebuildViewModel(): void {
     if (this.subscribed) {
       const message = this.reply.qvSubscription?.message ?? null;
-      this.current =
-        message === null ? EmptyViewModel : { kind: 'content', message, actionButton: null };
+      this.show(
+        message === null ? EmptyViewModel : { kind: 'content', message, actionButton: null },
+      );
     } else if (this.banner === null) {
-      this.current = EmptyViewModel;
+      this.show(EmptyViewModel);
     } else {
-      this.current = {
+      this.show({
         kind: 'content',
         message: this.banner.message,
         actionButton: {
           title: this.banner.action,
           onPressed: () => void this.onSubscribePressed(),
         },
-      };
+      });
     }
-    if (notify) this.notifyListeners();
   }
 
   enrichOrderDraftRequest(body: OrdersDraftRequestBody): OrdersDraftRequestBody {

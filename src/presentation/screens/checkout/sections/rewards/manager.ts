@@ -13,7 +13,8 @@ import {
 import type { Analytics } from '@/domain/analytics/analytics';
 import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster';
 import { reportCaught, reportUncaught } from '@/domain/error/handle_uncaught_exception';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
   OrdersDraftRequestBodyEnricher,
@@ -63,13 +64,11 @@ function parsePoints(text: string): number {
  * coupon chosen meanwhile drops it.
  */
 export class ManagerImpl
-  extends ChangeNotifier
+  extends ViewModelNotifier<ViewModel>
   implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
 {
   private params: RewardsParams;
   private rewards: readonly UserReward[] | null = null;
-  private current: ViewModel = LoadingViewModel;
-  private isDisposed = false;
   private latestLoad = 0;
   private readonly checkoutEventSubscription: Subscription;
 
@@ -77,19 +76,13 @@ export class ManagerImpl
     private readonly dependencies: RewardsDependencies,
     private readonly webservice: RewardsWebservice = RewardsWebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     this.params = RewardsParamsMixin.createParams(dependencies.ordersDraftResponseBody);
     this.checkoutEventSubscription = dependencies.subject.subscribe((event) => {
       if (event === CheckoutEvent.userAppliedVoucher) this.onVoucherApplied();
     });
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   enrichOrderDraftRequest(body: OrdersDraftRequestBody): OrdersDraftRequestBody {
     return OrdersDraftRequestBody.copyWith(body, {
@@ -107,11 +100,11 @@ export class ManagerImpl
   async load(): Promise<void> {
     // Every load fetches, but only the newest may show its list: an older one was for another order.
     const load = ++this.latestLoad;
-    const stale = () => this.isDisposed || load !== this.latestLoad;
+    const stale = () => this.disposed || load !== this.latestLoad;
     const d = this.dependencies;
     try {
       const enabled = await RewardsParamsMixin.isFeatureEnabled(d.ktg, swimlaneFlag);
-      if (this.isDisposed) return;
+      if (this.disposed) return;
       if (!enabled) {
         if (!stale()) this.show(GoneViewModel);
         return;
@@ -169,7 +162,7 @@ export class ManagerImpl
       orderReward = { discountId: reward.id, redeemPoints: parsePoints(reward.rewardPoints) };
     } catch (error) {
       // The tap fails as the guarded scope would report it; nothing changes.
-      if (!this.isDisposed) reportUncaught('rootScope', d.errorBroadcaster, error);
+      if (!this.disposed) reportUncaught('rootScope', d.errorBroadcaster, error);
       return;
     }
     this.params = { ...this.params, orderReward };
@@ -198,19 +191,12 @@ export class ManagerImpl
    */
   private dropReward(): void {
     this.params = { ...this.params, orderReward: null };
-    if (this.rewards !== null && this.current.kind === 'content') {
+    if (this.rewards !== null && this.viewModel.kind === 'content') {
       this.show(this.content(this.rewards));
     }
   }
 
-  private show(viewModel: ViewModel): void {
-    if (this.isDisposed) return;
-    this.current = viewModel;
-    this.notifyListeners();
-  }
-
   override dispose(): void {
-    this.isDisposed = true;
     this.checkoutEventSubscription.unsubscribe();
     super.dispose();
   }

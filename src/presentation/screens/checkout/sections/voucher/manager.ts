@@ -1,3 +1,4 @@
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { AppRouter } from '@/presentation/app/app_router';
 import type { ApiClient } from '@/api_client/api_client';
 import { vouchersEqual, type Voucher } from '@/data/models/voucher';
@@ -22,7 +23,7 @@ import {
   CheckoutItemResponseDto,
   type CheckoutResponseDto,
 } from '@/domain/checkout/checkout_response_dto';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import { goToCheckout } from '@/presentation/app/routes';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
@@ -58,7 +59,7 @@ function samePromotion(a: Promotion | null, b: Promotion | null): boolean {
 
 /** The coupon of the draft: the strip of coupons that apply, and the one chosen. */
 export class ManagerImpl
-  extends ChangeNotifier
+  extends ViewModelNotifier<ViewModel>
   implements Manager, OrdersDraftRequestBodyEnricher, OrdersDraftResponseConsumer
 {
   private reply: OrdersDraftResponseBody;
@@ -67,8 +68,6 @@ export class ManagerImpl
   private selectedCoupon: string | null = null;
   private vouchers: readonly Voucher[] | null = null;
   private readonly checkoutEventSubscription: { unsubscribe(): void };
-  private isDisposed = false;
-  private current: ViewModel = LoadingViewModel;
   /** Only the newest load decides the strip: an older one may end after it. */
   private latestLoad = 0;
 
@@ -77,7 +76,7 @@ export class ManagerImpl
     private readonly ordersWebservice: OrdersWebservice = OrdersWebserviceImpl,
     private readonly log: (message: string) => void = (m) => console.debug(m),
   ) {
-    super();
+    super(LoadingViewModel);
     this.reply = d.ordersDraftResponseBody;
     this.selectedCoupon = this.reply.coupon;
     this.checkoutEventSubscription = d.subject.subscribe((event) => {
@@ -88,12 +87,6 @@ export class ManagerImpl
     });
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   enrichOrderDraftRequest(body: DraftRequest): DraftRequest {
     return OrdersDraftRequestBody.copyWith(body, {
@@ -139,22 +132,21 @@ export class ManagerImpl
         },
         this.d.reachabilityClient,
       );
-      if (this.isDisposed || overtaken()) return;
+      if (this.disposed || overtaken()) return;
       void this.d.analytics.track(new LoadedEvent(this.reply));
       const coupons = response.body.coupons;
       if (
         this.vouchers === null ||
         !vouchersEqual(coupons, this.vouchers) ||
-        this.current.kind !== 'content'
+        this.viewModel.kind !== 'content'
       ) {
         this.vouchers = coupons;
         this.rebuildViewModel();
       }
     } catch (error) {
       this.log(`The applicable coupons did not load: ${String(error)}`);
-      if (this.isDisposed || overtaken()) return;
-      this.current = ErrorViewModel;
-      this.notifyListeners();
+      if (this.disposed || overtaken()) return;
+      this.show(ErrorViewModel);
     }
   }
 
@@ -188,12 +180,11 @@ export class ManagerImpl
         onTermsPressed: null,
       });
     }
-    this.current = {
+    this.show({
       kind: 'content',
       cells,
       onAddVoucherPressed: () => this.onAddVoucherPressed(),
-    };
-    this.notifyListeners();
+    });
   }
 
   onVoucherPressed(voucher: Voucher): void {
@@ -225,10 +216,10 @@ export class ManagerImpl
       });
     } catch (error) {
       // It fails as the guarded scope would report it.
-      if (!this.isDisposed) reportUncaught('rootScope', this.d.errorBroadcaster, error);
+      if (!this.disposed) reportUncaught('rootScope', this.d.errorBroadcaster, error);
       return;
     }
-    if (this.isDisposed) return;
+    if (this.disposed) return;
     if (answer !== null && answer.coupon !== this.selectedCoupon) {
       this.selectedCoupon = answer.coupon;
       this.rebuildViewModel();
@@ -242,7 +233,6 @@ export class ManagerImpl
 
   override dispose(): void {
     this.checkoutEventSubscription.unsubscribe();
-    this.isDisposed = true;
     super.dispose();
   }
 }
