@@ -21,7 +21,8 @@ import type { LocationProvider } from '@/domain/location/location_provider';
 import type { MenuCalculator } from '@/domain/menu/menu_calculator';
 import type { VendorAnalyticsResponseDto } from '@/domain/vendor/vendor_analytics_response_dto';
 import type { VendorProvider } from '@/domain/vendor/vendor_provider';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { asAlert, type Alert } from './alert';
 import { HeldStreamController } from './alert_controller';
 import { AlertEvent, FooterEvent, LoadedEvent } from './analytics_events';
@@ -81,15 +82,15 @@ export class VendorDataMissing extends Error {
 
 type DraftResponse = Response<OrdersDraftResponseBody>;
 
-export class ManagerImpl extends ChangeNotifier implements Manager {
+export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {
   private readonly ordersWebservice: OrdersWebservice;
   private readonly afterNextFrame: (callback: () => void) => void;
   private readonly alertController = new HeldStreamController<Alert>();
   readonly subject: CheckoutSubject = createCheckoutSubject();
   private checkoutData: CheckoutResponseDto | null = null;
   private latest: DraftResponse | null = null;
-  private isDisposed = false;
-  private current: ViewModel = LoadingViewModel;
+  /** The sections and footer of the load, from when they are made until the checkout fails. */
+  private content: ContentViewModel | null = null;
   /** Every section and footer manager made by the load, even one that failed later. */
   private made: ChangeNotifier[] = [];
   private latestRefresh = 0;
@@ -103,7 +104,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     readonly branchId: number,
     readonly services: ManagerServices,
   ) {
-    super();
+    super(LoadingViewModel);
     this.ordersWebservice = services.ordersWebservice ?? OrdersWebserviceImpl;
     this.afterNextFrame = services.afterNextFrame ?? afterNextFrame;
     void this.load();
@@ -114,17 +115,11 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     return this.latest;
   }
 
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
-
   /** The section managers in display order, then the footer's; empty without content. */
   get _children(): ChangeNotifier[] {
-    const vm = this.current;
-    if (vm.kind !== 'content') return [];
-    return [...vm.sections.managers, vm.footer.manager];
+    const content = this.content;
+    if (content === null) return [];
+    return [...content.sections.managers, content.footer.manager];
   }
 
   async load(): Promise<void> {
@@ -134,37 +129,41 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       const checkoutData = await (started?.checkoutData ??
         s.broadcaster.getCheckoutData(this.branchId));
       this.checkoutData = checkoutData;
+      if (this.disposed) return;
       const body = await this._applyPreviousState(
         CheckoutResponseDto.toOrdersDraftRequestBody(checkoutData),
         started?.previousState,
       );
+      if (this.disposed) return;
       const response = await this.ordersWebservice.postDraft(body, s.reachabilityClient);
       this.latest = response;
-      if (this.isDisposed) return;
+      if (this.disposed) return;
       this._handleDraftErrors(response.body);
       await s.checkoutState.saveState(this.branchId, body);
-      if (this.isDisposed) return;
+      if (this.disposed) return;
 
       const dependencies = this._dependencies(response.body);
       const sections = Sections.create(dependencies);
       this.made = [...sections.managers];
       const footer = Footer.create(this._asFooterDependencies(dependencies));
       this.made = [...this.made, footer.manager];
-      this.current = {
+      const content: ContentViewModel = {
         kind: 'content',
         onAlertSubmit: (alert) => this._onAlertSubmit(alert),
         alertStream: this.alertController.stream,
         sections,
         footer,
-      } satisfies ContentViewModel;
+      };
+      // The sections take part in refreshes at once; the screen shows them with the vendor data.
+      this.content = content;
 
       const vendor = await s.vendorProvider.analyticsData(checkoutData.branchId);
-      if (this.isDisposed) return;
+      if (this.disposed) return;
       if (vendor === null) {
         throw new VendorDataMissing(`No vendor data for branch ${checkoutData.branchId}`);
       }
       this._triggerCheckoutLoadedEvent(checkoutData, response.body, vendor);
-      this.notifyListeners();
+      this.show(content);
       this.afterNextFrame(() => void this.stopTrace());
     } catch (error) {
       await this._handleError(error);
@@ -215,7 +214,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   /** Re-prices the draft; only the reply of the newest refresh is applied. */
   onChange = async (): Promise<void> => {
     // Without the sections a body would lack every choice, and saving it would lose them.
-    if (this.isDisposed || this.current.kind !== 'content') return;
+    if (this.disposed || this.content === null) return;
     const refresh = ++this.latestRefresh;
     const overtaken = () => refresh !== this.latestRefresh;
     this.subject.next(CheckoutEvent.startLoading);
@@ -225,11 +224,11 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
         body,
         this.services.reachabilityClient,
       );
-      if (this.isDisposed || overtaken()) return;
+      if (this.disposed || overtaken()) return;
       // A refresh saves under the cart's branch, the load under the route's.
       await this.services.checkoutState.saveState(this.loadedCheckoutData().branchId, body);
       // A newer refresh that began while saving brings the reply that counts.
-      if (this.isDisposed || overtaken()) return;
+      if (this.disposed || overtaken()) return;
       this.latest = response;
       this._handleDraftErrors(response.body);
       for (const child of this._children) {
@@ -240,7 +239,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       if (overtaken()) await this.report(error);
       else await this._handleError(error);
     }
-    if (this.isDisposed || overtaken()) return;
+    if (this.disposed || overtaken()) return;
     this.endedRefresh = refresh;
     this._finishLoadingWhenIdle();
   };
@@ -264,7 +263,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
    * out (the latest reply would not price the choices sent) or an order awaits its reply.
    */
   _handlePlaceOrder = async (): Promise<void> => {
-    if (this.isDisposed || this.refreshOut || this.orderOut) return;
+    if (this.disposed || this.refreshOut || this.orderOut) return;
     this.orderOut = true;
     try {
       void this.services.analytics.track(new FooterEvent());
@@ -279,7 +278,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       } finally {
         this.orderOut = false;
       }
-      if (this.isDisposed) return;
+      if (this.disposed) return;
       this._handlePlaceOrderResponse(reply);
     } catch (error) {
       this.orderOut = false;
@@ -317,14 +316,15 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
 
   async _handleError(error: unknown): Promise<void> {
     await this.report(error);
-    if (this.isDisposed) return;
-    this.current = ErrorViewModel;
-    this.notifyListeners();
+    if (this.disposed) return;
+    this.content = null;
+    this.show(ErrorViewModel);
   }
 
-  private report(error: unknown): Promise<void> {
+  private async report(error: unknown): Promise<void> {
+    if (this.disposed) return;
     const info = new Map([['branchId', String(this.branchId)]]);
-    return reportCaught(
+    await reportCaught(
       this.services.errorBroadcaster,
       error,
       { screen: 'Checkout', description: 'load error' },
@@ -337,7 +337,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
    * only logged: it says nothing about the checkout itself.
    */
   async stopTrace(): Promise<void> {
-    if (this.traceStopped) return;
+    if (this.traceStopped || this.disposed) return;
     this.traceStopped = true;
     const tracer = this.services.observabilityTracer;
     const logged = (failure: unknown) =>
@@ -380,10 +380,9 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
   }
 
   override dispose(): void {
-    if (this.isDisposed) return;
+    if (this.disposed) return;
     this.alertController.close();
     this.subject.complete();
-    this.isDisposed = true;
     // The load's sections and footer, also those of a load that failed after making them.
     for (const made of this.made) made.dispose();
     super.dispose();
