@@ -295,6 +295,19 @@ describe('the first load', () => {
     expect(host.callsOn(errors)).toEqual([]);
   });
 
+  it('sends nothing more when the screen closes while the cart is being read', async () => {
+    const release = host.holdReplies();
+    const manager = createManager();
+    await vi.waitFor(() =>
+      expect(host.callsOn(checkoutChannel, 'getCheckoutData')).toHaveLength(1),
+    );
+    manager.dispose();
+    const sent = host.calls.length;
+    await release();
+    expect(host.calls.slice(sent)).toEqual([]);
+    expect(manager.viewModel.kind).toBe('loading');
+  });
+
   it('stops when the screen closes while the first draft is being priced', async () => {
     host.autoReply = null;
     const manager = createManager();
