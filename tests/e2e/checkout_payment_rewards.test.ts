@@ -206,4 +206,28 @@ describe('the rewards under the development host', () => {
     expect(await module.locator('img[src*="ic_q-rewards"]').count()).toBe(0);
     expect(await byKey(module, 'Checkout_OrderSummary_pointsText').count()).toBe(0);
   });
+
+  it('hide the notice of an unreadable test flag and tell the host of it', async () => {
+    const { page, module } = await openHost({ route: '/checkout/15', locale: 'ar' });
+    await byKey(module, 'Checkout_CancellationPolicy_title').waitFor();
+    await page.locator('summary', { hasText: 'Feature flags' }).click();
+    await page.getByTestId('flag-cancellation-policy-').selectOption('unreadable');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await byKey(module, 'Checkout_contentScreen').waitFor();
+    await byKey(module, 'Checkout_CancellationPolicy_loadingSection').waitFor({
+      state: 'attached',
+    });
+    expect(await byKey(module, 'Checkout_CancellationPolicy_contentSection').count()).toBe(0);
+    const reports = async () =>
+      (await trail(page)).filter((e) => e.call === 'qvm.ErrorBroadcaster onErrorDto');
+    await expect.poll(async () => (await reports()).length).toBe(1);
+    // The traffic shows the report's JSON text after the words "JSON text".
+    const text = (await reports())[0]?.args.replace(/^JSON text /, '') ?? '';
+    expect(JSON.parse(text)).toMatchObject({
+      domain: 'QVM',
+      screen: null,
+      description: 'rootScope: JsonReadError',
+      caught: false,
+    });
+  });
 });
