@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { decodeFrame } from '../../src/platform/frames';
 import { decodeMethodCall } from '../../src/platform/standard_codec';
-import { hostPagesForThisFile, type HostPage } from './host_page';
+import { hostPagesForThisFile, type HostPage, type OpenOptions } from './host_page';
 
 const openHost = hostPagesForThisFile();
 
@@ -11,6 +11,7 @@ const RAMADAN = '/orders/order-details/ramadan-game/0.5';
 
 declare global {
   interface Window {
+    windowListeners?: () => number;
     sentFrames?: number[][];
     shared?: {
       text?: string;
@@ -73,8 +74,13 @@ async function shootBetween(frame: Frame, from: number, to: number): Promise<num
   );
 }
 
-async function openGame(route: string, locale: 'en' | 'ar', extra: Record<string, unknown> = {}) {
-  const host = await openHost({ route, locale, ...extra });
+async function openGame(
+  route: string,
+  locale: 'en' | 'ar',
+  extra: Record<string, unknown> = {},
+  options: OpenOptions = {},
+) {
+  const host = await openHost({ route, locale, ...extra }, options);
   await host.module.getByTestId('WorldCupGame_screen').waitFor({ timeout: 10_000 });
   return { ...host, frame: await host.moduleFrame() };
 }
@@ -196,6 +202,74 @@ describe('the world-cup game', () => {
     await expect
       .poll(async () => (await events(page)).slice(-2))
       .toEqual([event('wcgame_user_choice', ',"buttonText":"play_again"'), event('wcgame_loaded')]);
+  });
+
+  it('plays round after round with nothing kept of the rounds before; close still leaves', async () => {
+    // Counts the module window's listeners that are added and not yet removed.
+    const countWindowListeners = () => {
+      const live: [string, unknown, boolean][] = [];
+      const capture = (options?: boolean | EventListenerOptions) =>
+        typeof options === 'boolean' ? options : Boolean(options?.capture);
+      const find = (type: string, listener: unknown, options?: boolean | EventListenerOptions) =>
+        live.findIndex(([t, l, c]) => t === type && l === listener && c === capture(options));
+      const add = window.addEventListener.bind(window);
+      const remove = window.removeEventListener.bind(window);
+      window.addEventListener = (
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) => {
+        if (listener && find(type, listener, options) < 0) {
+          live.push([type, listener, capture(options)]);
+        }
+        add(type, listener, options);
+      };
+      window.removeEventListener = (
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | EventListenerOptions,
+      ) => {
+        const at = find(type, listener, options);
+        if (at >= 0) live.splice(at, 1);
+        remove(type, listener, options);
+      };
+      window.windowListeners = () => live.length;
+    };
+    const game = await openGame(
+      WORLD_CUP,
+      'en',
+      {},
+      {
+        prepare: async (page) => {
+          await page.addInitScript(countWindowListeners);
+        },
+      },
+    );
+    const { page, module, frame } = game;
+    const sizes: { nodes: number; listeners: number }[] = [];
+    for (let round = 1; round <= 5; round++) {
+      await miss(game);
+      await module.getByTestId('WorldCupGame_playAgainButton').click();
+      // The new game takes the place of the finished one and its result.
+      await module
+        .getByTestId('WorldCupGame_/result')
+        .waitFor({ state: 'detached', timeout: 3_000 });
+      expect(await module.getByTestId('WorldCupGame_screen').count()).toBe(1);
+      sizes.push(
+        await frame.evaluate(() => ({
+          nodes: document.getElementsByTagName('*').length,
+          listeners: window.windowListeners?.() ?? -1,
+        })),
+      );
+    }
+    expect(sizes[0]?.listeners).toBeGreaterThan(0);
+    // Every round leaves the page as the first one did.
+    expect(sizes).toEqual(sizes.map(() => sizes[0]));
+    expect(await trafficArgs(page, 'qvm.Platform', 'SystemNavigator.pop')).toEqual([]);
+
+    await module.getByTestId('WorldCupGame_closeButton').click();
+    await expect.poll(() => page.getByTestId('module-closed').count(), { timeout: 5_000 }).toBe(1);
+    expect(await trafficArgs(page, 'qvm.Platform', 'SystemNavigator.pop')).toEqual(['true']);
   });
 
   it('shares through the page when the host has no share handler, and reports a failed share', async () => {

@@ -19,9 +19,10 @@ type PageEntry =
   | { readonly id: number; readonly kind: 'game'; readonly difficultyLevel: number }
   | { readonly id: number; readonly kind: 'result'; readonly result: GameResult };
 
-/** The game's own page stack: a result over its game, a new game over that result. */
+/** The game's own page stack: a result over its game; a new game takes the place of both. */
 export interface GamePages {
-  pushGame(difficultyLevel: number): void;
+  /** Nothing of the rounds before stays mounted, however many are played. */
+  replaceWithGame(difficultyLevel: number): void;
   pushResult(result: GameResult): void;
 }
 
@@ -48,9 +49,9 @@ export function PenaltyGame({
   useEffect(() => void loadGameFonts(), []);
   const navigator = useMemo<GamePages>(
     () => ({
-      pushGame: (level) => {
+      replaceWithGame: (level) => {
         const id = nextId.current++;
-        setPages((list) => [...list, { id, kind: 'game', difficultyLevel: level }]);
+        setPages([{ id, kind: 'game', difficultyLevel: level }]);
       },
       pushResult: (result) => {
         const id = nextId.current++;

@@ -104,7 +104,7 @@ export function ResultPage({ skin, result }: { skin: GameSkin; result: GameResul
                 data-testid={Keys.playAgainButton}
                 onClick={() => {
                   tracker.trackPlayAgainClicked();
-                  pages.pushGame(result.difficultyLevel);
+                  pages.replaceWithGame(result.difficultyLevel);
                 }}
               >
                 <WorldCupGameDescriptionSmallText as="span" color={GameColors.darkBrown}>
