@@ -163,4 +163,22 @@ export const scenes: readonly Scene[] = [
     items: (module) => module.locator('li:has(> [data-testid^="Rewards_cell-"])'),
     tap: (module) => module.getByTestId('Rewards_filter_earn'),
   },
+  {
+    name: 'partner vendors',
+    query: { route: '/more/rewards' },
+    // The first page holds them all.
+    lengthen: (page, count) =>
+      editReply(page, '/api/v2/loyalty/vendors', (reply) => {
+        const body = asObject(reply);
+        const data = lengthened(body.get('data'), count, (vendor, i) =>
+          vendor.set('id', `${i + 1}`),
+        );
+        body.set('data', data);
+        asObject(body.get('meta')).set('total_items_count', count).set('total_pages', 1);
+        return body;
+      }),
+    shown: (module) => module.getByTestId('Rewards_vendorCell-0'),
+    items: (module) => module.locator('li:has(> [data-testid^="Rewards_vendorCell-"])'),
+    tap: (module) => module.getByTestId('Rewards_vendorCell-1').getByRole('button'),
+  },
 ];

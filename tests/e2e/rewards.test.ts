@@ -58,8 +58,26 @@ describe('rewards in the browser', () => {
       )
       .toBe(true);
 
+    // The list tells how many vendors it holds; it builds only the cards near the screen.
+    const vendorCount = () =>
+      module
+        .locator('li:has(> [data-testid^="Rewards_vendorCell-"])')
+        .first()
+        .getAttribute('aria-setsize');
+    // The home's scroll view, moved to the list's end or back to its top.
+    const scrollHome = (to: 'end' | 'top') =>
+      module
+        .locator('li:has(> [data-testid^="Rewards_vendorCell-"])')
+        .first()
+        .evaluate((cell, to) => {
+          let box = cell.parentElement;
+          while (box !== null && getComputedStyle(box).overflowY !== 'auto')
+            box = box.parentElement;
+          box?.scrollTo({ top: to === 'end' ? box.scrollHeight : 0 });
+        }, to);
+
     // The first page, while the open panel keeps the list's end out of reach.
-    await expect.poll(() => module.getByTestId(/^Rewards_vendorCell-/).count()).toBe(10);
+    await expect.poll(vendorCount).toBe('10');
     expect(await shown(module, 'Rewards_vendors_listHeader')).toBe('25 restaurants in Riyadh');
     expect(await shown(module, 'Rewards_vendors_banner')).toBe(
       'Double points on all orders this weekend',
@@ -75,18 +93,17 @@ describe('rewards in the browser', () => {
       .poll(() => hidden.evaluate((e) => e.parentElement?.getBoundingClientRect().height))
       .toBe(0);
 
-    for (const [last, count] of [
-      [9, 20],
-      [19, 25],
-    ]) {
-      await module.getByTestId(`Rewards_vendorCell-${last}`).scrollIntoViewIfNeeded();
-      await expect.poll(() => module.getByTestId(/^Rewards_vendorCell-/).count()).toBe(count);
+    for (const count of ['20', '25']) {
+      await scrollHome('end');
+      await expect.poll(vendorCount).toBe(count);
     }
-    await module.getByTestId('Rewards_vendorCell-24').scrollIntoViewIfNeeded();
+    await scrollHome('end');
+    await module.getByTestId('Rewards_vendorCell-24').waitFor();
     const vendorPages = (await requests(page)).filter((path) => path.includes('/vendors'));
     expect(vendorPages).toEqual(
       [1, 2, 3].map((n) => `/api/v2/loyalty/vendors?user_lat=24.6937&user_lng=46.6853&page=${n}`),
     );
+    await scrollHome('top');
     await module.getByTestId('Rewards_vendorCell-0').getByRole('button').click();
     await expect
       .poll(() => trafficArgs(page, 'qvm.BridgedRewardsNativeBroadcaster', 'didTapVendor'))

@@ -11,6 +11,7 @@ import { webAddress } from '@/platform/web_address';
 import { useRegistry, useWatch } from '@/presentation/app/registry';
 import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
 import { Loader } from '@/presentation/widgets/loader';
+import { WindowedList } from '@/presentation/widgets/windowed_list';
 import { useExternalStore } from '@/presentation/utils/use_external_store';
 import { withKey } from '@/presentation/utils/with_key';
 import { OutsideText } from '@/presentation/widgets/outside_text';
@@ -79,6 +80,9 @@ function ListContent({
   return <Pages controller={controller} newHomeFlow={viewModel.newHomeFlow} />;
 }
 
+/** A card of a cover picture and three lines, with its inset. */
+const estimatedCardHeight = 240;
+
 function Pages({
   controller,
   newHomeFlow,
@@ -111,14 +115,17 @@ function Pages({
   const first = vendors[0];
   return (
     <>
-      <ul className={styles.list}>
-        {vendors.map((vendor, index) => (
-          <li key={index}>
+      <WindowedList
+        className={styles.list}
+        count={vendors.length}
+        estimateSize={(index) => (index === 0 ? 280 : estimatedCardHeight)}
+        renderItem={(index, item) => (
+          <li key={index} {...item}>
             {index === 0 && first && <ListHeader vendor={first} newHomeFlow={newHomeFlow} />}
-            <VendorCard vendor={vendor} testId={Keys.vendorCell(index)} />
+            <VendorCard vendor={vendors[index] as RewardVendor} testId={Keys.vendorCell(index)} />
           </li>
-        ))}
-      </ul>
+        )}
+      />
       {more && (
         <div className={styles.more} ref={end}>
           {controller.isLoading && <Loader size={48} />}
