@@ -12,12 +12,19 @@ import ProductDetailsScreen from './screen';
 /** Every box is laid out 360 × 200, reported once observed. */
 class LaidOut {
   constructor(private readonly callback: ResizeObserverCallback) {}
-  observe() {
+  observe(target: Element) {
     this.callback(
-      [{ contentRect: { width: 360, height: 200 } } as ResizeObserverEntry],
+      [
+        {
+          target,
+          contentRect: { width: 360, height: 200 },
+          borderBoxSize: [{ inlineSize: 360, blockSize: 200 }],
+        } as unknown as ResizeObserverEntry,
+      ],
       this as unknown as ResizeObserver,
     );
   }
+  unobserve() {}
   disconnect() {}
 }
 
@@ -30,6 +37,8 @@ beforeEach(() => {
   host.cached.set('menus_branch_id_12_delivery_option_2', testMenuText);
   setDefaultMessenger(host);
   vi.stubGlobal('ResizeObserver', LaidOut);
+  // The list draws what a window's height holds: one that holds every section.
+  vi.stubGlobal('innerHeight', 20_000);
 });
 afterEach(() => {
   setDefaultMessenger(undefined);

@@ -145,6 +145,7 @@ export function stubResizeObserver(): void {
     'ResizeObserver',
     class {
       observe(): void {}
+      unobserve(): void {}
       disconnect(): void {}
     },
   );

@@ -20,8 +20,9 @@ import { SystemUiOverlayStyleController } from '@/presentation/utils/system_ui_o
 import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
 import { Scaffold } from '@/presentation/widgets/scaffold';
 import { RoundButton } from '@/presentation/widgets/round_button';
+import { WindowedList } from '@/presentation/widgets/windowed_list';
 import { Keys } from '../keys';
-import type { ContentViewModel } from '../view_models';
+import type { ContentViewModel, Section, SectionOption } from '../view_models';
 import { BottomShelf } from './bottom_shelf';
 import { cssOf } from './colors';
 import { ImageHeader } from './image_header';
@@ -137,6 +138,20 @@ function CollapsibleHeaderListView({
   );
 }
 
+/** A section's header (no option) or one of its options, as one row of the list. */
+interface Row {
+  readonly section: Section;
+  readonly option: SectionOption | null;
+  readonly index: number;
+}
+
+function rowsOf(sections: readonly Section[]): Row[] {
+  return sections.flatMap((section) => [
+    { section, option: null, index: -1 },
+    ...section.options.map((option, index) => ({ section, option, index })),
+  ]);
+}
+
 export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const navigator = useRead(ParentNavigatorToken);
   const scroller = useRef<HTMLDivElement>(null);
@@ -154,6 +169,9 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
     [viewModel],
   );
   const latestKeys = useLatest(sectionKeys);
+  const rows = useMemo(() => rowsOf(viewModel.sections), [viewModel]);
+  const latestRows = useLatest(rows);
+  const rowList = useRef<WindowedList>(null);
   const close = () => void navigator.dismiss();
   // The module stays on screen until the host closes it: a second tap must not add the line again.
   const added = useRef(false);
@@ -165,11 +183,23 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
       close();
       return;
     }
-    // The refused section is drawn in its error colours first, then scrolled to.
-    requestAnimationFrame(() => {
+    // The refused section is drawn in its error colours first, then scrolled to; a header far
+    // from the screen is not drawn, so the list first brings it near.
+    let frames = 0;
+    const scrollToRefused = () => {
       const target = latestKeys.current.get(refused.id);
-      if (target) void scrollTo(column, target, scroller);
-    });
+      if (!target) return;
+      if (target.current) {
+        void scrollTo(column, target, scroller);
+        return;
+      }
+      const row = latestRows.current.findIndex(
+        (r) => r.option === null && r.section.id === refused.id,
+      );
+      if (frames === 0 && row >= 0) rowList.current?.scrollToIndex(row, 'center');
+      if (frames++ < 10) requestAnimationFrame(scrollToRefused);
+    };
+    requestAnimationFrame(scrollToRefused);
   };
   return (
     <Scaffold
@@ -208,21 +238,27 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
                 {viewModel.description !== '' && (
                   <DescriptionWidget description={viewModel.description} />
                 )}
-                {viewModel.sections.map((section) => (
-                  <div key={section.id}>
-                    <SectionWidget
-                      section={section}
-                      headerRef={sectionKeys.get(section.id) ?? null}
-                    />
-                    {section.options.map((option, i) => (
-                      <SectionOptionWidget
-                        key={`${i}-${option.title}`}
-                        sectionTitle={section.title}
-                        option={option}
-                      />
-                    ))}
-                  </div>
-                ))}
+                <WindowedList
+                  className={styles.rows}
+                  listRef={rowList}
+                  count={rows.length}
+                  estimateSize={(i) => (rows[i]?.option === null ? 48 : 49)}
+                  renderItem={(i, item) => {
+                    const { section, option, index } = rows[i] as Row;
+                    return option === null ? (
+                      <li key={section.id} {...item}>
+                        <SectionWidget
+                          section={section}
+                          headerRef={sectionKeys.get(section.id) ?? null}
+                        />
+                      </li>
+                    ) : (
+                      <li key={`${section.id} ${index}-${option.title}`} {...item}>
+                        <SectionOptionWidget sectionTitle={section.title} option={option} />
+                      </li>
+                    );
+                  }}
+                />
               </CollapsibleHeaderListView>
             )}
           />
