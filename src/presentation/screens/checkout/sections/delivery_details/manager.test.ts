@@ -398,6 +398,20 @@ describe('a pickup order', () => {
   });
 });
 
+describe('a pickup order whose saved draft does not read', () => {
+  it('stays empty and reports the read as uncaught', async () => {
+    host.cached.set(savedKey, '{"cart_id":');
+    const { manager } = create({ checkoutResponseDto: cartWith(5) });
+    await vi.waitFor(() => expect(host.errorReports()).toHaveLength(1));
+    expect(host.errorReports()[0]).toMatchObject({
+      screen: null,
+      description: 'rootScope: JsonReadError',
+      caught: false,
+    });
+    expect(manager.viewModel.kind).toBe('empty');
+  });
+});
+
 describe('disposal', () => {
   it('stops listening to device locations and drops a load that ends after it', async () => {
     const { manager } = create();
