@@ -221,11 +221,20 @@ function exponentOf(value: number): number {
   return Number(value.toExponential().split('e')[1]);
 }
 
+/**
+ * The exponent's bounds as numbers, parsed as the amounts are: a number in between needs no
+ * exponential text to be known within them.
+ */
+const smallestAmount = Number(`1e-${maxAmountExponent}`);
+const amountBound = Number(`1e${maxAmountExponent + 1}`);
+
 const amountCodec: Codec<number> = {
   ...doubleCodec,
   expected: 'an amount',
   read(value) {
     const n = doubleCodec.read(value);
+    const size = Math.abs(n);
+    if (size >= smallestAmount && size < amountBound) return n;
     if (n !== 0 && Math.abs(exponentOf(n)) > maxAmountExponent) throw mismatch('an amount', value);
     return n;
   },
