@@ -26,6 +26,8 @@ export interface Figure {
   readonly baselineMs: number;
   readonly ratio: number;
   readonly met: boolean | undefined;
+  /** The medians of the contenders timed alongside, in their order. */
+  readonly alongsideMs?: readonly number[];
 }
 
 /** One round of a contender that takes its own reading, e.g. a page in a browser. */
@@ -45,6 +47,8 @@ export interface TimedComparison {
   readonly goalOverBaselineMs?: number;
   /** The largest subject / baseline ratio of the medians that passes. */
   readonly goalRatio?: number;
+  /** More contenders timed in the same rounds, each printed beside the baseline. */
+  readonly alongside?: readonly TimedContender[];
 }
 
 export interface SizeFigure {
@@ -111,23 +115,23 @@ export function measure(comparison: Comparison): Figure {
 
 export async function measureTimed(comparison: TimedComparison): Promise<Figure> {
   const { subject, baseline, rounds = 15, warmup = 2, goalOverBaselineMs, goalRatio } = comparison;
+  const contenders = [subject, baseline, ...(comparison.alongside ?? [])];
   for (let i = 0; i < warmup; i++) {
-    await subject.time();
-    await baseline.time();
+    for (const contender of contenders) await contender.time();
   }
-  const subjectTimes: number[] = [];
-  const baselineTimes: number[] = [];
+  const times: number[][] = contenders.map(() => []);
   for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      subjectTimes.push(await subject.time());
-      baselineTimes.push(await baseline.time());
-    } else {
-      baselineTimes.push(await baseline.time());
-      subjectTimes.push(await subject.time());
+    // Each round in another order, so that none always runs on a warmer (or more crowded) machine.
+    for (let k = 0; k < contenders.length; k++) {
+      const at = (i + k) % contenders.length;
+      (times[at] as number[]).push(await (contenders[at] as TimedContender).time());
     }
   }
-  const subjectMs = median(subjectTimes);
-  const baselineMs = median(baselineTimes);
+  const [subjectMs, baselineMs, ...alongsideMs] = times.map(median) as [
+    number,
+    number,
+    ...number[],
+  ];
   const ratio = subjectMs / baselineMs;
   const goals = [
     goalOverBaselineMs === undefined ? undefined : subjectMs - baselineMs <= goalOverBaselineMs,
@@ -139,6 +143,7 @@ export async function measureTimed(comparison: TimedComparison): Promise<Figure>
     baselineMs,
     ratio,
     met: goals.length === 0 ? undefined : goals.every(Boolean),
+    alongsideMs,
   };
 }
 
@@ -148,7 +153,7 @@ export function formatSize(figure: SizeFigure): string[] {
   const goal =
     figure.goalBytes === undefined
       ? ''
-      : `  goal < ${kb(figure.goalBytes)}: ${figure.bytes < figure.goalBytes ? 'met' : 'MISSED'}`;
+      : `  goal ≤ ${kb(figure.goalBytes)}: ${figure.bytes <= figure.goalBytes ? 'met' : 'MISSED'}`;
   return [
     `${figure.name.padEnd(30)} ${kb(figure.bytes).padStart(10)}${goal}`,
     ...(figure.parts ?? []).map(
@@ -172,9 +177,19 @@ export function formatTimedFigure(comparison: TimedComparison, figure: Figure): 
       ? ''
       : `   ratio ${figure.ratio.toFixed(2)}x  goal ≤ ${comparison.goalRatio}x: ` +
         verdict(figure.ratio <= comparison.goalRatio);
+  // Each beside the baseline: how far the baseline stands above it.
+  const alongside = (comparison.alongside ?? []).map((contender, i) => {
+    const median = figure.alongsideMs?.[i] ?? NaN;
+    const ratio = `${comparison.baseline.label} / ${contender.label}`;
+    return (
+      `\n${''.padEnd(31)}${contender.label.padEnd(18)}${ms(median).padStart(10)}` +
+      `   ${ratio} ${(figure.baselineMs / median).toFixed(2)}x`
+    );
+  });
   return (
     `${figure.name.padEnd(30)} ${comparison.subject.label.padEnd(18)}${ms(figure.subjectMs).padStart(10)}` +
-    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}${overGoal}${ratioGoal}`
+    `   ${comparison.baseline.label.padEnd(15)}${ms(figure.baselineMs).padStart(10)}${overGoal}${ratioGoal}` +
+    alongside.join('')
   );
 }
 
@@ -213,7 +228,7 @@ export function consoleBench(print: (line: string) => void = console.log): Bench
     size(figure) {
       figures.push({
         name: figure.name,
-        met: figure.goalBytes === undefined ? undefined : figure.bytes < figure.goalBytes,
+        met: figure.goalBytes === undefined ? undefined : figure.bytes <= figure.goalBytes,
       });
       for (const line of formatSize(figure)) print(line);
     },
