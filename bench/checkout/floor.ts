@@ -17,20 +17,20 @@ export interface FloorJob {
   readonly contentStep: number;
 }
 
-export interface FloorCall {
+interface FloorCall {
   readonly channel: string;
   readonly payload: readonly number[];
 }
 
 /** What the floor page's script is given. */
-export interface FloorPlan {
+interface FloorPlan {
   readonly steps: readonly (readonly FloorCall[])[];
   readonly contentStep: number;
   readonly slots: readonly Slot[];
 }
 
 /** A text of the template filled from the content reply: its text node, by document order. */
-export interface Slot {
+interface Slot {
   readonly node: number;
   readonly path: readonly (string | number)[];
   readonly prefix: string;
