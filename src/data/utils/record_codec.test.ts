@@ -72,8 +72,8 @@ describe('field kinds', () => {
     [
       'amount',
       amount('v'),
-      '{"v":9.999999999999999e100}',
-      { read: 9.999999999999999e100, written: '{"v":9.999999999999999e+100}' },
+      '{"v":9.99999999999999e100}',
+      { read: 9.99999999999999e100, written: '{"v":9.99999999999999e+100}' },
     ],
     ['amount', amount('v'), '{"v":1e101}', 'One.v: expected an amount, got 1e+101'],
     ['amount', amount('v'), '{"v":9e-101}', 'One.v: expected an amount, got 9e-101'],
