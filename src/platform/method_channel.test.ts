@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePort } from '../testing/fake_port';
 import { MissingPluginException, NoHostError, PlatformException } from './errors';
 import { HostMessenger } from './messenger';
-import { MethodChannel, notImplemented } from './method_channel';
+import { holdHostCalls, MethodChannel, notImplemented } from './method_channel';
 import { Real } from './real';
 
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
@@ -76,6 +76,30 @@ describe('MethodChannel.invokeMethod', () => {
     const call = channel.invokeMethod('m');
     port.deliver([0x02, 1, 0, 0, 0, 0x01, 9]);
     await expect(call).rejects.toThrow();
+  });
+});
+
+describe('holdHostCalls', () => {
+  const methodOf = (frame: number[]) => String.fromCharCode(...frame.slice(14, 15));
+
+  it('sends the calls made while held, in their order, once released, and later ones at once', async () => {
+    const { port, channel } = setup();
+    void channel.invokeMethod('a');
+    const release = holdHostCalls();
+    const held = channel.invokeMethod('b');
+    void channel.invokeMethod('c');
+    expect(port.frames().map(methodOf)).toEqual(['a']);
+    // Another hold while one is on neither holds nor releases anything.
+    holdHostCalls()();
+    expect(port.frames().map(methodOf)).toEqual(['a']);
+    release();
+    void channel.invokeMethod('d');
+    expect(port.frames().map(methodOf)).toEqual(['a', 'b', 'c', 'd']);
+    release();
+    expect(port.frames()).toHaveLength(4);
+    // The held call is answered as any other: ids follow the order of sending.
+    port.deliver([0x02, 2, 0, 0, 0, 0x01, 0, 1]);
+    await expect(held).resolves.toBe(true);
   });
 });
 

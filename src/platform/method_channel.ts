@@ -13,6 +13,25 @@ import { MissingPluginException, PlatformException } from './errors';
 
 export type MethodCallHandler = (call: MethodCall) => Promise<CodecValue> | CodecValue;
 
+/** The calls made while host calls are held, each sending itself; null while none are. */
+let held: (() => void)[] | null = null;
+
+/**
+ * Holds every host call made from now on until the returned release, which sends them in the
+ * order they were made. Calls made once released go at once; a second hold while one is on
+ * holds nothing of its own.
+ */
+export function holdHostCalls(): () => void {
+  if (held !== null) return () => undefined;
+  const queue: (() => void)[] = [];
+  held = queue;
+  return () => {
+    if (held !== queue) return;
+    held = null;
+    for (const send of queue) send();
+  };
+}
+
 /** A named channel of method calls with the standard method codec, both ways. */
 export class MethodChannel {
   constructor(
@@ -22,7 +41,13 @@ export class MethodChannel {
 
   /** Resolves with the host's result; fails with `PlatformException` or `MissingPluginException`. */
   async invokeMethod(method: string, args: CodecValue = null): Promise<DecodedValue> {
-    const reply = await this.messenger.send(this.name, encodeMethodCall(method, args));
+    const payload = encodeMethodCall(method, args);
+    const queue = held;
+    const reply = await (queue === null
+      ? this.messenger.send(this.name, payload)
+      : new Promise<Uint8Array | null>((answered, failed) => {
+          queue.push(() => this.messenger.send(this.name, payload).then(answered, failed));
+        }));
     if (reply === null) {
       throw new MissingPluginException(
         `No implementation found for method ${method} on channel ${this.name}`,

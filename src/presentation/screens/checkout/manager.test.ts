@@ -11,6 +11,7 @@ import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_d
 import type { OrderReward } from '@/data/models/order_reward';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { setDefaultMessenger } from '@/platform/messenger';
+import { holdHostCalls } from '@/platform/method_channel';
 import { BridgedBroadcaster as BridgedErrorBroadcaster } from '@/domain/error/broadcaster';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
@@ -133,6 +134,31 @@ describe('the first load', () => {
         '"shopType":"restaurant"}',
     ]);
     expect(host.callsOn(errors)).toEqual([]);
+  });
+
+  it('holds what the sections ask of the host until the content is painted, the vendor read first', async () => {
+    const create = Sections.create.bind(Sections);
+    vi.spyOn(Sections, 'create').mockImplementation((dependencies) => {
+      void dependencies.cache.get('native-tip');
+      return create(dependencies);
+    });
+    const frames: (() => void)[] = [];
+    const manager = createManager(15, {
+      afterNextFrame: (callback) => frames.push(callback),
+      holdHostCalls,
+    });
+    await content(manager);
+    const sent = () => host.calls.map((c) => `${c.method} ${String(c.args)}`).slice(4);
+    expect(sent()).toEqual(['getAnalyticsData 15']);
+
+    frames[0]?.();
+    await vi.waitFor(() => expect(host.callsOn(spans)).toHaveLength(2));
+    expect(sent().slice(0, 3)).toEqual([
+      'getAnalyticsData 15',
+      'get native-tip',
+      expect.stringMatching(/^gtm \{"name":"begin_checkout"/) as string,
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('ends the two spans once, after the first frame that shows the content', async () => {

@@ -69,6 +69,8 @@ export interface ManagerServices {
   readonly startedReads?: StartedReads | null;
   /** Runs a callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
+  /** Holds the host calls made from now on until the returned release; none are by default. */
+  readonly holdHostCalls?: () => () => void;
 }
 
 /** After the browser has painted the next frame. */
@@ -99,6 +101,8 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
   /** An order is out from its hand-over to the host until the host replies. */
   private orderOut = false;
   private traceStopped = false;
+  /** Sends the sections' held calls; a no-op once they are out. */
+  private releaseHeldCalls = () => {};
 
   constructor(
     readonly branchId: number,
@@ -142,6 +146,11 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       await s.checkoutState.saveState(this.branchId, body);
       if (this.disposed) return;
 
+      // The content waits for the vendor data alone: the sections' own calls (and the loaded
+      // event) are held until it is painted, so the vendor read goes out ahead of them.
+      const vendorRead = s.vendorProvider.analyticsData(checkoutData.branchId);
+      vendorRead.catch(() => undefined);
+      this.releaseHeldCalls = s.holdHostCalls?.() ?? (() => {});
       const dependencies = this._dependencies(response.body);
       const sections = Sections.create(dependencies);
       this.made = [...sections.managers];
@@ -157,15 +166,20 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       // The sections take part in refreshes at once; the screen shows them with the vendor data.
       this.content = content;
 
-      const vendor = await s.vendorProvider.analyticsData(checkoutData.branchId);
+      const vendor = await vendorRead;
       if (this.disposed) return;
       if (vendor === null) {
         throw new VendorDataMissing(`No vendor data for branch ${checkoutData.branchId}`);
       }
       this._triggerCheckoutLoadedEvent(checkoutData, response.body, vendor);
       this.show(content);
-      this.afterNextFrame(() => void this.stopTrace());
+      this.afterNextFrame(() => {
+        this.releaseHeldCalls();
+        void this.stopTrace();
+      });
     } catch (error) {
+      // The error report goes at once, after what was held.
+      this.releaseHeldCalls();
       await this._handleError(error);
       await this.stopTrace();
     }
@@ -383,6 +397,7 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
     if (this.disposed) return;
     this.alertController.close();
     this.subject.complete();
+    this.releaseHeldCalls();
     // The load's sections and footer, also those of a load that failed after making them.
     for (const made of this.made) made.dispose();
     super.dispose();

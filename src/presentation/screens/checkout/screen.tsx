@@ -11,6 +11,7 @@ import { LocationProviderToken } from '@/domain/location/location_provider';
 import { MenuCalculatorToken } from '@/domain/menu/menu_calculator';
 import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
 import { VendorProviderToken } from '@/domain/vendor/vendor_provider';
+import { holdHostCalls } from '@/platform/method_channel';
 import { checkoutTexts } from '@/gen_l10n/app/checkout_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useRead, useRegistry, type ReadContext } from '../../app/registry';
@@ -55,6 +56,7 @@ export function createManager(
     observabilityTracer: registry.read(ObservabilityTracerToken),
     checkoutState: new CheckoutStateImpl(cache),
     startedReads,
+    holdHostCalls,
   });
 }
 

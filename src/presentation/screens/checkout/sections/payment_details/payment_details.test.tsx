@@ -54,7 +54,10 @@ describe('the payment details', () => {
       'Change',
     );
     expect(row.querySelector('img')?.getAttribute('src')).toContain('payment_details/ic_cash.svg');
-    expect(host.eventsNamed('order_payment_method_shown')).toEqual([shown('cash')]);
+    // The section's own calls leave once the first content frame is painted.
+    await vi.waitFor(() =>
+      expect(host.eventsNamed('order_payment_method_shown')).toEqual([shown('cash')]),
+    );
   });
 
   it.each([
@@ -70,7 +73,10 @@ describe('the payment details', () => {
     ).toHaveTextContent(none);
     expect(within(row).getByRole('button')).toHaveTextContent(select);
     expect(row.querySelector('img')?.getAttribute('src')).toContain('ic_no_payment_method.svg');
-    expect(host.eventsNamed('order_payment_method_shown')).toEqual([shown('')]);
+    // The section's own calls leave once the first content frame is painted.
+    await vi.waitFor(() =>
+      expect(host.eventsNamed('order_payment_method_shown')).toEqual([shown('')]),
+    );
   });
 
   it('hand the host the branch and option, and post its choice; the title follows the reply', async () => {
