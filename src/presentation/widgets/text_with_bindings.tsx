@@ -85,16 +85,24 @@ export function TextWithBindings({ items, style, onTap }: TextWithBindingsProps)
           };
           if (span.tap && onTap) {
             const binding = span.tap;
+            // Not a <button>: Chromium lays one out as a block of its own, which would not wrap
+            // with the words around it.
             return (
-              <button
+              <span
                 key={index}
-                type="button"
+                role="button"
+                tabIndex={0}
                 className={styles.link}
                 style={look}
                 onClick={() => onTap(binding)}
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter' && event.key !== ' ') return;
+                  event.preventDefault();
+                  onTap(binding);
+                }}
               >
                 {span.text}
-              </button>
+              </span>
             );
           }
           if (span.fontWeight === undefined && !span.strikethrough) return span.text;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { argbToCss, type Argb } from '@/core/theme/qv_color';
 import { Assets } from '@/gen/assets/assets';
 import { tippingTexts } from '@/gen_l10n/app/tipping_texts';
@@ -40,7 +40,7 @@ export function ContentSection({ content }: { content: ContentViewModel }) {
       <Header content={content} theme={theme} standard={standard} />
       <div className={styles.gap16} />
       <Pills content={content} theme={theme} standard={standard} />
-      {content.isCustomTipSelected && <CustomTipPanel content={content} theme={theme} />}
+      <FadingCustomTipPanel content={content} theme={theme} />
       <div className={styles.gap16} />
       <PersistTipRow content={content} theme={theme} standard={standard} />
     </section>
@@ -175,7 +175,32 @@ function Pills({ content, theme, standard }: Themed) {
   );
 }
 
-function CustomTipPanel({ content, theme }: { content: ContentViewModel; theme: TipTheme }) {
+const PANEL_FADE_MS = 250;
+
+/** The custom panel fades in with custom mode and out after it, then leaves the page. */
+function FadingCustomTipPanel({ content, theme }: { content: ContentViewModel; theme: TipTheme }) {
+  const shown = content.isCustomTipSelected;
+  // Stays true for the fade after custom mode goes off.
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    if (shown || !present) return;
+    const timer = setTimeout(() => setPresent(false), PANEL_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, present]);
+  if (!shown && !present) return null;
+  return <CustomTipPanel content={content} theme={theme} fadingOut={!shown} />;
+}
+
+function CustomTipPanel({
+  content,
+  theme,
+  fadingOut,
+}: {
+  content: ContentViewModel;
+  theme: TipTheme;
+  fadingOut: boolean;
+}) {
   const texts = useTexts(tippingTexts);
   const language = useAppLocalizations().localeName;
   const { min, max } = content.customTipRange;
@@ -183,7 +208,7 @@ function CustomTipPanel({ content, theme }: { content: ContentViewModel; theme: 
   const apply = content.onCustomTipApply;
   const remove = content.onCustomTipRemove;
   return (
-    <div className={styles.panel}>
+    <div className={fadingOut ? styles.panelLeaving : styles.panel} inert={fadingOut || undefined}>
       <div className={styles.gap16} />
       <TextFieldWithLabelInside
         focusNode={content.focusNode}
