@@ -1,46 +1,37 @@
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { ParentNavigator } from '../../domain/navigation/parent_navigator';
-import { ChangeNotifier } from '../../platform/change_notifier';
 import { runIntegrationChecks, type IntegrationDependencies } from './checks';
 
 export type IntegrationStatus = 'notStarted' | 'inProgress' | 'success' | 'failure';
 
 /** Holds the screen's status; a pass runs once per opening. */
-export class NativeIntegrationTestManager extends ChangeNotifier {
-  private current: IntegrationStatus = 'notStarted';
-
+export class NativeIntegrationTestManager extends ViewModelNotifier<IntegrationStatus> {
   constructor(
     private readonly deps: IntegrationDependencies,
     readonly step: number,
     private readonly navigator: ParentNavigator,
     private readonly log: (message: string) => void = (m) => console.error(m),
   ) {
-    super();
+    super('notStarted');
   }
 
   get status(): IntegrationStatus {
-    return this.current;
+    return this.viewModel;
   }
 
-  override getSnapshot = (): IntegrationStatus => this.current;
-
   onTap(): void {
-    if (this.current === 'success') void this.navigator.dismiss();
-    else if (this.current === 'notStarted') void this.run();
+    if (this.viewModel === 'success') void this.navigator.dismiss();
+    else if (this.viewModel === 'notStarted') void this.run();
   }
 
   private async run(): Promise<void> {
-    this.setStatus('inProgress');
+    this.show('inProgress');
     try {
       await runIntegrationChecks(this.deps, this.step);
-      this.setStatus('success');
+      this.show('success');
     } catch (error) {
       this.log(String(error));
-      this.setStatus('failure');
+      this.show('failure');
     }
-  }
-
-  private setStatus(status: IntegrationStatus): void {
-    this.current = status;
-    this.notifyListeners();
   }
 }

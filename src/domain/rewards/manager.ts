@@ -2,9 +2,10 @@ import type { ApiClient } from '../../api_client/api_client';
 import type { KTG } from '../../data/ktg/ktg';
 import type { RewardPointsResponseBody } from '../../data/webservices/rewards/reward_points_response_body';
 import type { Webservice } from '../../data/webservices/rewards/webservice';
-import { ChangeNotifier } from '../../platform/change_notifier';
+import type { ChangeNotifier } from '../../platform/change_notifier';
 import { getPreferences, type Preferences } from '../../platform/preferences';
 import { Token } from '../../platform/registry';
+import { ViewModelNotifier } from '../../platform/view_model_notifier';
 import type { Analytics } from '../analytics/analytics';
 import type { Broadcaster as ErrorBroadcaster } from '../error/broadcaster';
 import { reportUncaught } from '../error/handle_uncaught_exception';
@@ -34,8 +35,7 @@ export interface Manager extends ChangeNotifier {
 
 export const RewardsManagerToken = new Token<Manager>('RewardsManager');
 
-export class ManagerImpl extends ChangeNotifier implements Manager {
-  private current: ViewModel;
+export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {
   private loadRequested = false;
   private loads = 0;
 
@@ -53,15 +53,9 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     private readonly webservice: () => Promise<Webservice> = () =>
       import('../../data/webservices/rewards/webservice').then((m) => m.WebserviceImpl),
   ) {
-    super();
-    this.current = userProvider.isLoggedIn === false ? this.startOrdering() : LoadingViewModel;
+    super(LoadingViewModel);
+    if (userProvider.isLoggedIn === false) this.show(this.startOrdering());
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   requestLoad(): void {
     if (this.loadRequested) return;
@@ -74,17 +68,17 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
     const id = ++this.loads;
     const isLoggedIn = this.userProvider.isLoggedIn;
     if (isLoggedIn === undefined) {
-      if (this.current.kind !== 'loading') this.show(LoadingViewModel);
+      if (this.viewModel.kind !== 'loading') this.show(LoadingViewModel);
       return;
     }
     if (!isLoggedIn) {
-      if (this.current.kind !== 'startOrdering') this.show(this.startOrdering());
+      if (this.viewModel.kind !== 'startOrdering') this.show(this.startOrdering());
       return;
     }
     // Only the points view needs the flag.
     const newHomeFlow = await this.readNewHomeFlow();
     // Loads overlap; only the latest one started may decide what is shown.
-    if (id !== this.loads) return;
+    if (id !== this.loads || this.disposed) return;
     let points: RewardPointsResponseBody;
     try {
       const webservice = await this.webservice();
@@ -98,6 +92,7 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
       this.show(rewardsErrorViewModel(texts, () => this.retry()));
       return;
     }
+    if (this.disposed) return;
     const visited = await this.getScreenVisit();
     if (id !== this.loads) return;
     this.show(this.content(points, newHomeFlow, visited));
@@ -171,11 +166,6 @@ export class ManagerImpl extends ChangeNotifier implements Manager {
         console.warn(`"Start earning" did not reach the host: ${String(error)}`);
       });
     });
-  }
-
-  private show(viewModel: ViewModel): void {
-    this.current = viewModel;
-    this.notifyListeners();
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api_client/api_client';
 import type { Ledger } from '@/data/webservices/rewards/ledger_response_body';
 import { WebserviceImpl, type Webservice } from '@/data/webservices/rewards/webservice';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { UserProvider } from '../../user/user_provider';
 import { rewardsErrorViewModel, type RewardsTexts } from '../error/view_model';
 import { entriesFor, FilterType } from '../filter_type';
@@ -10,8 +10,7 @@ import { LoadingViewModel, startOrderingViewModel } from '../view_models';
 import type { ViewModel } from './view_models';
 
 /** The points history of one opening of the ledger. */
-export class ManagerImpl extends ChangeNotifier {
-  private current: ViewModel = LoadingViewModel;
+export class ManagerImpl extends ViewModelNotifier<ViewModel> {
   private allLedgers: readonly Ledger[] = [];
   private stopWaiting: (() => void) | null = null;
   private loads = 0;
@@ -23,26 +22,20 @@ export class ManagerImpl extends ChangeNotifier {
     private readonly texts: RewardsTexts,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   async load(): Promise<void> {
     const id = ++this.loads;
     const isLoggedIn = this.userProvider.isLoggedIn;
     if (isLoggedIn === undefined) {
-      if (this.current.kind !== 'loading') this.show(LoadingViewModel);
+      if (this.viewModel.kind !== 'loading') this.show(LoadingViewModel);
       this.waitForUser();
       return;
     }
     if (!isLoggedIn) {
-      if (this.current.kind !== 'startOrdering') {
+      if (this.viewModel.kind !== 'startOrdering') {
         this.show(startOrderingViewModel(() => this.onTapStartOrdering()));
       }
       return;
@@ -60,14 +53,14 @@ export class ManagerImpl extends ChangeNotifier {
     } catch (error) {
       if (id !== this.loads) return;
       console.warn(`The points ledger could not be loaded: ${String(error)}`);
-      if (this.current.kind !== 'error') {
+      if (this.viewModel.kind !== 'error') {
         this.show(rewardsErrorViewModel(this.texts, () => void this.load()));
       }
     }
   }
 
   filterLedgers(filter: FilterType): void {
-    const content = this.current;
+    const content = this.viewModel;
     if (content.kind !== 'content' || content.filter === filter) return;
     this.show({ ...content, filter, ledgers: entriesFor(filter, this.allLedgers) });
   }
@@ -93,11 +86,5 @@ export class ManagerImpl extends ChangeNotifier {
       this.stopWaiting = null;
       void this.load();
     });
-  }
-
-  private show(viewModel: ViewModel): void {
-    if (this.disposed) return;
-    this.current = viewModel;
-    this.notifyListeners();
   }
 }

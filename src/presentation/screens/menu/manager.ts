@@ -1,9 +1,10 @@
 import { menuSampleLogoAddress } from '@/data/settings';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import {
   ChainCardFeaturedType,
   type ChainCardUi,
 } from './components/header/chain_card_view_models';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ContentViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 /** The restaurant card the screen shows until menus come from the backend. */
@@ -30,22 +31,14 @@ export interface Manager extends ChangeNotifier {
 }
 
 /** Holds the menu screen's view model; the sample is there from the first frame. */
-export class ManagerImpl extends ChangeNotifier implements Manager {
-  private current: ViewModel = LoadingViewModel;
-
+export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {
   constructor() {
-    super();
+    super(LoadingViewModel);
     this.load();
   }
 
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): ViewModel => this.current;
-
-  /** Replaces the view model at once: nothing is fetched, so nobody needs telling. */
+  /** Nothing is fetched: the sample is shown at once. */
   load(): void {
-    this.current = ContentViewModel(sampleChainCard);
+    this.show(ContentViewModel(sampleChainCard));
   }
 }

@@ -11,7 +11,7 @@ import type { LocationProvider } from '@/domain/location/location_provider';
 import type { LocationResponseDto } from '@/domain/location/location_response_dto';
 import type { Broadcaster } from '@/domain/order_history/broadcaster';
 import { VendorRedirectionDto } from '@/domain/order_history/vendor_redirection_dto';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ItemClickedEvent, LoadedEvent, ReOrderShownEvent } from './events';
 import { mapToUiModel, type LogoActionMaker } from './mappers';
 import {
@@ -28,16 +28,13 @@ export const reorderFlag = 'reorder-ab';
 export const redirectionFlag = 'order-page-redirection-on-off';
 
 /** The user's past orders as the order-history screen shows them. */
-export abstract class Manager extends ChangeNotifier {
-  abstract get viewModel(): ViewModel;
-}
+export abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 function warn(what: string): (error: unknown) => void {
   return (error) => console.warn(`${what}: ${String(error)}`);
 }
 
 export class ManagerImpl extends Manager {
-  private current: ViewModel = LoadingViewModel;
   private readonly refreshSubscription: Subscription;
   /** Counts the loads started; only the latest one may set the view model. */
   private loads = 0;
@@ -51,16 +48,10 @@ export class ManagerImpl extends Manager {
     private readonly errorBroadcaster: ErrorBroadcaster,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     this.refreshSubscription = broadcaster.refreshStream.subscribe(() => void this.load());
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   async load(): Promise<void> {
     const serial = ++this.loads;
@@ -96,12 +87,11 @@ export class ManagerImpl extends Manager {
       else console.warn(`The order history could not be loaded: ${String(error)}`);
       next = ErrorViewModel;
     }
-    this.current = next;
     if (next.kind === 'content') {
       void this.analytics.track(new LoadedEvent());
       this.trackReOrderShown(shown);
     }
-    this.notifyListeners();
+    this.show(next);
   }
 
   private async content(
@@ -109,6 +99,8 @@ export class ManagerImpl extends Manager {
     location: LocationResponseDto | null,
   ): Promise<ViewModel> {
     const reorderEnabled = await this.isReorderEnabled();
+    // The caller drops what a closed screen would have shown.
+    if (this.disposed) return EmptyViewModel;
     const redirection = (await this.ktg.getFeatureFlag(redirectionFlag, 'boolean')) ?? false;
     const logoAction: LogoActionMaker | null = redirection
       ? (order) => () => void this.handleVendorLogoRedirection(order)
@@ -160,7 +152,7 @@ export class ManagerImpl extends Manager {
   }
 
   async onReOrderClicked(orderId: string, vendorId: string): Promise<void> {
-    if (this.current.kind !== 'content') return;
+    if (this.viewModel.kind !== 'content') return;
     await this.broadcaster
       .onReOrderClicked(orderId, vendorId)
       .catch(warn('The reorder did not reach the host'));

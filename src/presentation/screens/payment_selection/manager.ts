@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ContentViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 export interface Manager extends ChangeNotifier {
@@ -8,25 +9,16 @@ export interface Manager extends ChangeNotifier {
 export const loadDelayMs = 1000;
 
 /** Shows its fixed content a second after it is made. */
-export class ManagerImpl extends ChangeNotifier implements Manager {
-  private current: ViewModel = LoadingViewModel;
-
+export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {
   constructor() {
-    super();
+    super(LoadingViewModel);
     void this.load();
   }
 
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
-
   async load(): Promise<void> {
-    if (this.current.kind !== 'loading') return;
+    if (this.viewModel.kind !== 'loading') return;
     await new Promise((resolve) => setTimeout(resolve, loadDelayMs));
     if (this.disposed) return;
-    this.current = ContentViewModel;
-    this.notifyListeners();
+    this.show(ContentViewModel);
   }
 }

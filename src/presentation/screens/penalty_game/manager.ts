@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
 import type { Sound } from '@/platform/sounds';
 import {
   GOAL_DIALOG_MS,
@@ -11,6 +10,7 @@ import {
   nextSweepDuration,
   readDifficulty,
 } from './engine';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { GameTracker } from './events';
 import type { GameSkin } from './skin';
 
@@ -62,7 +62,7 @@ export interface GameDependencies {
 const PRAISES = 6;
 
 /** One game page: the sweep and the shot frame by frame, the score, the goal and the miss. */
-export class GameManager extends ChangeNotifier {
+export class GameManager extends ViewModelNotifier<GameViewModel> {
   readonly difficultyLevel: number;
   private readonly sweep = new SweepAnimation(INITIAL_SWEEP_MS);
   private readonly shot = new ShotAnimation(SHOT_MS);
@@ -73,13 +73,12 @@ export class GameManager extends ChangeNotifier {
   private active = true;
   private goalTimer: ReturnType<typeof setTimeout> | undefined;
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
-  private current: GameViewModel = { score: 0, bestScore: null, missed: false, goal: null };
 
   constructor(
     difficultyLevel: number,
     private readonly dependencies: GameDependencies,
   ) {
-    super();
+    super({ score: 0, bestScore: null, missed: false, goal: null });
     this.difficultyLevel = readDifficulty(difficultyLevel);
     this.frames = dependencies.frames ?? animationFrames;
     const { sounds, storage } = dependencies.skin;
@@ -99,12 +98,6 @@ export class GameManager extends ChangeNotifier {
   get tracker(): GameTracker {
     return this.dependencies.tracker;
   }
-
-  get viewModel(): GameViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): GameViewModel => this.current;
 
   get frame(): BallFrame {
     return { sweep: this.sweep.value, shot: this.shot.value };
@@ -135,9 +128,9 @@ export class GameManager extends ChangeNotifier {
 
   /** The goal dialog closed, by its timer or by the user; only the first close counts. */
   closeGoalDialog(): void {
-    if (this.disposed || !this.current.goal) return;
+    if (this.disposed || !this.viewModel.goal) return;
     clearTimeout(this.goalTimer);
-    const score = this.current.score + 1;
+    const score = this.viewModel.score + 1;
     this.sweep.durationMs = nextSweepDuration(this.sweep.durationMs, score, this.difficultyLevel);
     this.shot.reset();
     this.sweep.reset();
@@ -178,7 +171,7 @@ export class GameManager extends ChangeNotifier {
     }
     this.sweep.stop();
     this.update({ missed: true });
-    const { score, bestScore } = this.current;
+    const { score, bestScore } = this.viewModel;
     const resultSound = bestScore === null || bestScore < score ? 'goal' : 'miss';
     this.sounds[resultSound].play().catch(this.dependencies.report);
     const result: GameResult = { score, bestScore, difficultyLevel: this.difficultyLevel };
@@ -208,7 +201,6 @@ export class GameManager extends ChangeNotifier {
   }
 
   private update(change: Partial<GameViewModel>): void {
-    this.current = { ...this.current, ...change };
-    this.notifyListeners();
+    this.show({ ...this.viewModel, ...change });
   }
 }

@@ -16,7 +16,7 @@ import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster
 import type { ErrorDto } from '@/domain/error/error_dto';
 import { Price } from '@/domain/price/price';
 import type { Broadcaster } from '@/domain/product_details/broadcaster';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { dataDogSpan, firebaseSpan, loadErrorReport, rebuildErrorReport } from './events';
 import { GetMenusResponseBodyExtension as Menu } from './utils/data_models_extensions';
 import {
@@ -40,16 +40,13 @@ import {
 } from './view_models';
 
 /** One menu item's choices as the product-details screen sees them. */
-export abstract class Manager extends ChangeNotifier {
-  abstract get viewModel(): ViewModel;
-}
+export abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 export function menuCacheKey(branchId: number, deliveryOption: number): string {
   return `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`;
 }
 
 export class ManagerImpl extends Manager {
-  private current: ViewModel = LoadingViewModel;
   private quantity = 1;
   private errorsShown = false;
   private responseBody: GetMenusResponseBody | null = null;
@@ -69,15 +66,9 @@ export class ManagerImpl extends Manager {
     private readonly client: ReachabilityClient,
     private readonly webservice: MenusWebservice = MenusWebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   /** The current line total. */
   get price(): Decimal {
@@ -85,13 +76,16 @@ export class ManagerImpl extends Manager {
   }
 
   async load(): Promise<void> {
-    if (this.current.kind !== 'loading') return;
+    if (this.viewModel.kind !== 'loading') return;
     try {
       const cached = await this.cachedMenu();
-      this.responseBody =
+      // The spans still end: the host keeps them open otherwise.
+      if (this.disposed) return await this.stopSpans();
+      const menu =
         cached === null
           ? (await this.webservice.get(this.branchId, this.client)).body
           : GetMenusResponseBody.fromJsonText(cached);
+      this.responseBody = menu;
       this.rebuildViewModel();
       await this.stopSpans();
     } catch (error) {
@@ -125,16 +119,12 @@ export class ManagerImpl extends Manager {
 
   /** A host that cannot take the report must not keep the screen loading. */
   private async report(error: ErrorDto): Promise<void> {
+    if (this.disposed) return;
     try {
       await this.errorBroadcaster.onError(error);
     } catch (failure) {
       console.warn(`The error report was not delivered: ${String(failure)}`);
     }
-  }
-
-  private show(viewModel: ViewModel): void {
-    this.current = viewModel;
-    this.notifyListeners();
   }
 
   private get menu(): GetMenusResponseBody {
@@ -244,7 +234,7 @@ export class ManagerImpl extends Manager {
       this.errorsShown = true;
       this.rebuildViewModel();
     }
-    const viewModel = this.current;
+    const viewModel = this.viewModel;
     if (viewModel.kind !== 'content') return null;
     const refused = viewModel.sections.find((s) => s.hasError);
     if (refused) return refused;

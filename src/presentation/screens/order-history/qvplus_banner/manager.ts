@@ -4,19 +4,16 @@ import { WebserviceImpl, type Webservice } from '@/data/webservices/subscription
 import type { Analytics } from '@/domain/analytics/analytics';
 import type { Broadcaster } from '@/domain/order_history/qvplus_banner/broadcaster';
 import type { UserProvider } from '@/domain/user/user_provider';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ShownEvent, TappedEvent } from './events';
-import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
+import { EmptyViewModel, type ViewModel } from './view_models';
 
 export const purchaseSubscriptionFlag = 'enable-purchase-subscription-order-history';
 
-export abstract class Manager extends ChangeNotifier {
-  abstract get viewModel(): ViewModel;
-}
+export abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 /** Offers the subscription plans to a signed-in user without a subscription. */
 export class ManagerImpl extends Manager {
-  private current: ViewModel = EmptyViewModel;
   private readonly stopWaiting: (() => void)[] = [];
   /** Settles when `start` has finished; rejects when the flag could not be read. */
   readonly started: Promise<void>;
@@ -29,24 +26,18 @@ export class ManagerImpl extends Manager {
     private readonly broadcaster: Broadcaster,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
-    super();
+    super(EmptyViewModel);
     this.started = this.start();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   async start(): Promise<void> {
     const offered = (await this.ktg.getFeatureFlag(purchaseSubscriptionFlag, 'boolean')) ?? true;
     if (!offered || this.disposed) return;
     // The host's answers decide, not the provider's values before they arrive.
-    if (!(await this.known(() => this.userProvider.isLoggedIn))) return;
+    if (!(await this.known(() => this.userProvider.isLoggedIn)) || this.disposed) return;
     if (await this.known(() => this.userProvider.isSubscribed)) return;
     if (this.disposed) return;
-    this.current = LoadingViewModel;
+    // Loading looks as empty does (nothing), so the view hears only of what the load finds.
     await this.load();
   }
 
@@ -73,21 +64,21 @@ export class ManagerImpl extends Manager {
           this.client,
         )
       ).body;
+      if (this.disposed) return;
       if (banner.title !== '' && banner.description !== '' && banner.icon !== '') {
-        this.current = {
+        void this.analytics.track(new ShownEvent());
+        this.show({
           kind: 'content',
           banner: { title: banner.title, description: banner.description, icon: banner.icon },
           onTap: () => void this.onBannerTapped(),
-        };
-        void this.analytics.track(new ShownEvent());
+        });
       } else {
-        this.current = EmptyViewModel;
+        this.show(EmptyViewModel);
       }
     } catch (error) {
       console.debug(`The plans banner could not be loaded: ${String(error)}`);
-      this.current = EmptyViewModel;
+      this.show(EmptyViewModel);
     }
-    if (!this.disposed) this.notifyListeners();
   }
 
   async onBannerTapped(): Promise<void> {

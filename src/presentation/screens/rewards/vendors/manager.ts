@@ -10,14 +10,12 @@ import type { RewardsNativeBroadcaster } from '@/domain/rewards/rewards_native_b
 import { LoadingViewModel } from '@/domain/rewards/view_models';
 import { rewardsTexts } from '@/gen_l10n/app/rewards_texts';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import type { PagingController } from './paging_controller';
 import type { RewardVendor, ViewModel } from './view_models';
 
 /** The partner vendors near the active address, page by page. */
-export class ManagerImpl extends ChangeNotifier {
-  private current: ViewModel = LoadingViewModel;
-
+export class ManagerImpl extends ViewModelNotifier<ViewModel> {
   constructor(
     private readonly broadcaster: RewardsNativeBroadcaster,
     private readonly locationProvider: LocationProvider,
@@ -26,15 +24,9 @@ export class ManagerImpl extends ChangeNotifier {
     private readonly ktg: KTG,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private get texts() {
     return this.localizations.texts(rewardsTexts);
@@ -44,6 +36,7 @@ export class ManagerImpl extends ChangeNotifier {
     let next: ViewModel;
     try {
       const newHomeFlow = (await this.ktg.getFeatureFlag(newHomeFlowFlag, 'boolean')) ?? false;
+      if (this.disposed) return;
       const address = await this.locationProvider.activeAddress();
       next =
         address === null
@@ -60,7 +53,7 @@ export class ManagerImpl extends ChangeNotifier {
       console.warn(`The partner vendors could not be shown: ${String(error)}`);
       next = this.failed();
     }
-    this.setAndNotify(next);
+    this.show(next);
   }
 
   async fetchPage(
@@ -75,7 +68,7 @@ export class ManagerImpl extends ChangeNotifier {
         // A page past the last one ends the list; only an empty first page means none.
         if (controller.items.length > 0) controller.appendLastPage([]);
         else
-          this.setAndNotify(this.message('noResults', () => this.broadcaster.onTapStartOrdering()));
+          this.show(this.message('noResults', () => this.broadcaster.onTapStartOrdering()));
         return;
       }
       const cards = this.getList(page);
@@ -87,7 +80,7 @@ export class ManagerImpl extends ChangeNotifier {
     } catch (error) {
       if (this.disposed || !controller.active) return;
       console.warn(`A page of partner vendors could not be loaded: ${String(error)}`);
-      this.setAndNotify(this.failed());
+      this.show(this.failed());
     }
   }
 
@@ -140,11 +133,5 @@ export class ManagerImpl extends ChangeNotifier {
     intent.catch((error: unknown) =>
       console.warn(`The host did not take the tap: ${String(error)}`),
     );
-  }
-
-  private setAndNotify(viewModel: ViewModel): void {
-    if (this.disposed) return;
-    this.current = viewModel;
-    this.notifyListeners();
   }
 }

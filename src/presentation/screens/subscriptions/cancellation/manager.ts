@@ -6,7 +6,6 @@ import type {
 import { WebserviceImpl, type Webservice } from '@/data/webservices/subscriptions/webservice';
 import type { SubscriptionNativeBroadcaster } from '@/domain/subscription/subscription_native_broadcaster';
 import { LocalisedString } from '@/domain/utils/localised_string';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import {
   ErrorViewModel,
   LoadingViewModel,
@@ -16,6 +15,7 @@ import {
   type StyledText,
   type ViewModel,
 } from './view_models';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 
 export const endDatePlaceholder = '[[end_date]]';
 
@@ -41,13 +41,10 @@ function reasonIdNumber(id: string | null): number | null {
 
 type Action = () => Promise<ContentViewModelStep2 | null>;
 
-export abstract class Manager extends ChangeNotifier {
-  abstract get viewModel(): ViewModel;
-}
+export abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 /** The cancellation of the delivery subscription: a reason, the savings, the confirmation. */
 export class ManagerImpl extends Manager {
-  private current: ViewModel = LoadingViewModel;
   private response: CancellationReasonContainer | null = null;
   private selectedReasonId: string | null = null;
 
@@ -59,15 +56,9 @@ export class ManagerImpl extends Manager {
     readonly totalSavingAmount: string,
     private readonly webservice: Webservice = WebserviceImpl,
   ) {
-    super();
+    super(LoadingViewModel);
     void this.load();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   async load(): Promise<void> {
     this.show(LoadingViewModel);
@@ -156,10 +147,4 @@ export class ManagerImpl extends Manager {
   readonly cancellationCompleted = async (): Promise<void> => {
     await this.broadcaster.refreshManageSubscription(true);
   };
-
-  private show(viewModel: ViewModel): void {
-    if (this.disposed) return;
-    this.current = viewModel;
-    this.notifyListeners();
-  }
 }

@@ -1,21 +1,13 @@
 import type { VouchersManager } from '@/domain/vouchers_manager';
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 /** Turns the voucher store's state into what the wallet shows. */
-export class ManagerImpl extends ChangeNotifier {
-  private current: ViewModel = LoadingViewModel;
-
+export class ManagerImpl extends ViewModelNotifier<ViewModel> {
   constructor(readonly vouchersManager: VouchersManager) {
-    super();
+    super(LoadingViewModel);
     this.start();
   }
-
-  get viewModel(): ViewModel {
-    return this.current;
-  }
-
-  override getSnapshot = (): unknown => this.current;
 
   private start(): void {
     void this.vouchersManager.load();
@@ -25,17 +17,17 @@ export class ManagerImpl extends ChangeNotifier {
   onVouchersManagerUpdate(): void {
     const store = this.vouchersManager;
     if (store.error !== null) {
-      this.set({ kind: 'error', retry: () => this.retry() });
+      this.show({ kind: 'error', retry: () => this.retry() });
       return;
     }
     const active = store.activeVouchers;
     const expired = store.expiredVouchers;
     if (active === null || expired === null) return;
     if (active.length === 0 && expired.length === 0) {
-      this.set(EmptyViewModel);
+      this.show(EmptyViewModel);
       return;
     }
-    this.set({ kind: 'content', activeVouchers: active, expiredVouchers: expired });
+    this.show({ kind: 'content', activeVouchers: active, expiredVouchers: expired });
   }
 
   /**
@@ -43,14 +35,9 @@ export class ManagerImpl extends ChangeNotifier {
    * notification, so the view is recomputed here.
    */
   private retry(): void {
-    this.set(LoadingViewModel);
+    this.show(LoadingViewModel);
     void this.vouchersManager.load().finally(() => {
-      if (!this.disposed && this.current.kind === 'loading') this.onVouchersManagerUpdate();
+      if (!this.disposed && this.viewModel.kind === 'loading') this.onVouchersManagerUpdate();
     });
-  }
-
-  private set(viewModel: ViewModel): void {
-    this.current = viewModel;
-    this.notifyListeners();
   }
 }
