@@ -316,6 +316,27 @@ describe('reloads', () => {
     await vi.waitFor(() => expect(host.eventNames()).toHaveLength(2));
   });
 
+  it.each([
+    ['the sign-in question', 'isUserAuthenticated'],
+    ['the orders', 'send'],
+  ])('asks nothing more when closed while %s is out', async (_what, method) => {
+    host.reply = { status: 200, body: ordersText(orderText(1)) };
+    let release: () => Promise<void> = () => Promise.resolve();
+    if (method === 'isUserAuthenticated') release = host.holdReplies();
+    else
+      host.on('qvm.LocationProvider', 'activeAddress', () => {
+        release = host.holdReplies();
+        return null;
+      });
+    const manager = start();
+    await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
+    manager.dispose();
+    const sent = host.calls.length;
+    await release();
+    expect(host.calls.slice(sent)).toEqual([]);
+    expect(manager.viewModel.kind).toBe('loading');
+  });
+
   it('hears no "refresh" once disposed', async () => {
     const manager = start();
     await loaded(manager, 'content');

@@ -203,3 +203,22 @@ describe('the partner vendors', () => {
     },
   );
 });
+
+describe('the list closed while the host has not answered', () => {
+  it('asks nothing more once the answers arrive', async () => {
+    setDefaultMessenger(host);
+    const release = host.holdReplies();
+    const view = render(
+      <UiScope registry={new Registry(providers(testOverrides()))} locale="en">
+        <List />
+      </UiScope>,
+    );
+    await vi.waitFor(() =>
+      expect(host.callsOn('qvm.BridgedKTG', 'getFeatureFlag')).not.toHaveLength(0),
+    );
+    view.unmount();
+    const sent = host.calls.length;
+    await release();
+    expect(host.calls.slice(sent)).toEqual([]);
+  });
+});
