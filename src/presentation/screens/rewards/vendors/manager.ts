@@ -67,8 +67,7 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> {
       if (page.data.length === 0) {
         // A page past the last one ends the list; only an empty first page means none.
         if (controller.items.length > 0) controller.appendLastPage([]);
-        else
-          this.show(this.message('noResults', () => this.broadcaster.onTapStartOrdering()));
+        else this.show(this.message('noResults', () => this.broadcaster.onTapStartOrdering()));
         return;
       }
       const cards = this.getList(page);
