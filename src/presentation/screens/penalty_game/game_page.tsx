@@ -17,7 +17,7 @@ import { GameColors, WorldCupGameHeadlineSmallText } from './game_theme';
 import { GoalDialog } from './goal_dialog';
 import { Keys } from './keys';
 import { GameManager } from './manager';
-import { useGamePages } from './penalty_game';
+import { useGamePages } from './game_pages';
 import type { GameSkin } from './skin';
 import layout from './game_layout.module.css';
 import styles from './game_page.module.css';

@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { loadGameFonts } from '@/gen/assets/game_fonts';
 import { NavigatorRoute, RouteScope } from '../../utils/navigator';
 import { GamePage } from './game_page';
+import { GamePagesContext, type GamePages } from './game_pages';
 import type { GameResult } from './manager';
 import { ResultPage } from './result_page';
 import type { GameSkin } from './skin';
@@ -18,21 +11,6 @@ import styles from './penalty_game.module.css';
 type PageEntry =
   | { readonly id: number; readonly kind: 'game'; readonly difficultyLevel: number }
   | { readonly id: number; readonly kind: 'result'; readonly result: GameResult };
-
-/** The game's own page stack: a result over its game; a new game takes the place of both. */
-export interface GamePages {
-  /** Nothing of the rounds before stays mounted, however many are played. */
-  replaceWithGame(difficultyLevel: number): void;
-  pushResult(result: GameResult): void;
-}
-
-const GamePagesContext = createContext<GamePages | null>(null);
-
-export function useGamePages(): GamePages {
-  const pages = useContext(GamePagesContext);
-  if (!pages) throw new Error('No penalty game above this view');
-  return pages;
-}
 
 /** A penalty game at its route, in the look of `skin`. */
 export function PenaltyGame({

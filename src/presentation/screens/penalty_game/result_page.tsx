@@ -18,7 +18,7 @@ import {
 } from './game_theme';
 import { Keys } from './keys';
 import type { GameResult } from './manager';
-import { useGamePages } from './penalty_game';
+import { useGamePages } from './game_pages';
 import { SocialMediaSharing } from './score_card';
 import type { GameSkin } from './skin';
 import layout from './game_layout.module.css';
