@@ -22,7 +22,8 @@ declare global {
 const registry = new Registry(
   providers({ routes: [], errorBroadcaster: new BridgedBroadcaster() }),
 );
-const manager = createManager(15, registry);
+// The bench opens none of the routes drawn over the checkout.
+const manager = createManager(15, registry, () => Promise.reject(new Error('No routes here')));
 
 function Checkout({ manager }: { manager: ManagerImpl }) {
   const { viewModel } = useManager(manager);

@@ -1,12 +1,12 @@
 import { Fragment, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorRoute, RouteScope, type RouteKind } from '../utils/navigator';
-import { AppRouter, routeStateOf, type AppRoute, type RouterState } from './app_router';
-import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage, type Page } from './pages';
+import { useExternalStore } from '../utils/use_external_store';
+import { AppRouter, routeStateOf, type AppRoute, type Page, type RouterState } from './app_router';
+import { ShownRouteScope, type Navigate } from './navigation';
+import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage } from './pages';
 import { ReportingErrorBoundary } from './render_errors';
-import { ShownRouteContext } from './shown_route';
 
 export type { AppRoute, RouteState } from './app_router';
-import { useExternalStore } from '../utils/use_external_store';
 
 /** A router over `definitions`, at `location`. */
 export function createAppRouter(definitions: readonly AppRoute[], location: string): AppRouter {
@@ -16,6 +16,7 @@ export function createAppRouter(definitions: readonly AppRoute[], location: stri
 /** Shows the router's current location: its chain of pages, or the router's error page. */
 export function RouterView({ router }: { router: AppRouter }) {
   const state = useExternalStore(router.subscribe, router.getSnapshot);
+  const navigate = useMemo<Navigate>(() => (to, options) => router.navigate(to, options), [router]);
   // Shown until the first route's screens are in: nothing, as before the module started.
   if (!state.initialized) return null;
   if (state.error) {
@@ -30,7 +31,7 @@ export function RouterView({ router }: { router: AppRouter }) {
       {state.matches.map((match, index) => (
         <MatchedPage
           key={`${index}:${match.route.path}`}
-          router={router}
+          navigate={navigate}
           state={state}
           index={index}
         />
@@ -40,22 +41,21 @@ export function RouterView({ router }: { router: AppRouter }) {
 }
 
 function MatchedPage({
-  router,
+  navigate,
   state,
   index,
 }: {
-  router: AppRouter;
+  navigate: Navigate;
   state: RouterState;
   index: number;
 }) {
   const match = state.matches[index] as RouterState['matches'][number];
   const parentPathname = state.matches[index - 1]?.pathname ?? null;
-  const shown = useMemo(() => ({ router, parentPathname }), [router, parentPathname]);
   const { route } = match;
   const covered = state.matches.slice(index + 1).some((below) => below.route.page === DefaultPage);
   const RoutePageKind = route.page;
   return (
-    <ShownRouteContext.Provider value={shown}>
+    <ShownRouteScope navigate={navigate} parentPathname={parentPathname}>
       <RoutePageKind covered={covered}>
         <Fragment key={route.keyed ? match.pathname : undefined}>
           <PageRoute kind={routeKindOf(route.page)}>
@@ -63,7 +63,7 @@ function MatchedPage({
           </PageRoute>
         </Fragment>
       </RoutePageKind>
-    </ShownRouteContext.Provider>
+    </ShownRouteScope>
   );
 }
 

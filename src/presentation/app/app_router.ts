@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ReadContext } from '../../platform/registry';
-import type { Page } from './pages';
+
+export interface PageProps {
+  /** A default page above this one covers it: it stays mounted but takes no input. */
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}
+
+/** A page of its own kind, one per route. */
+export type Page = (props: PageProps) => ReactNode;
 
 /** What a page builder or a redirect reads of the location it is shown for. */
 export interface RouteState {
@@ -14,7 +22,10 @@ export interface RouteState {
 
 /** One entry of the route table. */
 export interface AppRoute {
-  /** Top-level paths start with "/"; a child's path follows its parent's after a "/". */
+  /**
+   * A path that starts with "/" is the whole location (a child's takes its parent's in); any
+   * other follows its parent's after a "/".
+   */
   readonly path: string;
   readonly page: Page;
   /** A keyed page is built afresh whenever its matched location changes. */
@@ -197,11 +208,12 @@ function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[
     params: Record<string, string | undefined>,
   ): RouteMatch[] | null => {
     for (const route of level) {
+      const at = route.path.startsWith('/') ? 0 : from;
       const own = segmentsOf(route.path);
-      if (from + own.length > segments.length) continue;
+      if (at + own.length > segments.length) continue;
       const next = { ...params };
       const fits = own.every((part, i) => {
-        const segment = segments[from + i] as string;
+        const segment = segments[at + i] as string;
         if (part.startsWith(':')) {
           next[part.slice(1)] = decode(segment);
           return true;
@@ -209,7 +221,7 @@ function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[
         return part.toLowerCase() === segment.toLowerCase();
       });
       if (!fits) continue;
-      const end = from + own.length;
+      const end = at + own.length;
       const match: RouteMatch = {
         route,
         pathname: `/${segments.slice(0, end).join('/')}`,

@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
 import { useModalDialog } from '@/presentation/widgets/overlay/modal_dialog';
-import { useShownRoute } from './shown_route';
-import { RouteNotFound, type RouterLocation } from './app_router';
+import { RouteNotFound, type PageProps, type RouterLocation } from './app_router';
+import { useShownRoute } from './navigation';
 import styles from './pages.module.css';
-
-export interface PageProps {
-  /** A default page above this one covers it: it stays mounted but takes no input. */
-  readonly covered: boolean;
-  readonly children: ReactNode;
-}
-
-/** A page of its own kind, one per route. */
-export type Page = (props: PageProps) => ReactNode;
 
 /** Shows its screen at once, without transition; every top-level route uses it. */
 export function NoTransitionPage({ covered, children }: PageProps) {
@@ -48,8 +39,7 @@ function ModalPage({
   className: string | undefined;
   children: ReactNode;
 }) {
-  const { router, parentPathname } = useShownRoute();
-  const dismiss = () => void router.navigate(parentPathname ?? '/', { replace: true });
+  const { close: dismiss } = useShownRoute();
   const modal = useModalDialog({ closesOnEscape: true, onDismiss: dismiss });
 
   return (

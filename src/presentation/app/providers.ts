@@ -64,7 +64,8 @@ import { VouchersManagerImpl, VouchersManagerToken } from '../../domain/vouchers
 import { CheckoutStartReads, CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import type { Overrides } from './overrides';
 import { entry, type Entry } from './registry';
-import { RouterProviderImpl, RouterProviderToken } from './router_provider';
+import { RouterProviderToken } from './navigation';
+import { RouterProviderImpl } from './router_provider';
 
 /** The app-wide services in their fixed order; a creation reads only entries above it. */
 export function providers(overrides: Overrides): Entry[] {

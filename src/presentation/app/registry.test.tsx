@@ -17,7 +17,7 @@ import { FakeHost, settle } from '../../testing/fake_host';
 import { NoTransitionPage } from './pages';
 import { providers } from './providers';
 import { Registry, RegistryProvider, Token, entry, useRead, useWatch } from './registry';
-import { RouterProviderToken } from './router_provider';
+import { RouterProviderToken } from './navigation';
 import { testOverrides } from '../../testing/test_overrides';
 
 class Counter extends ChangeNotifier {

@@ -2,14 +2,8 @@ import type { ReadContext } from '../../platform/registry';
 import { statesAt, type AppRouter } from './app_router';
 import { createAppRouter, type AppRoute } from './app_route';
 import { globalNavigator } from './keys';
-import { Token } from './registry';
+import { RouterProviderToken, type RouterProvider } from './navigation';
 import { routes } from './routes';
-
-export interface RouterProvider {
-  readonly router: AppRouter;
-}
-
-export const RouterProviderToken = new Token<RouterProvider>('RouterProvider');
 
 /** Builds the router once, for the module's lifetime, at the route the host started it with. */
 export class RouterProviderImpl implements RouterProvider {

@@ -1,9 +1,21 @@
 import type { ComponentType } from 'react';
-import type { AppRouter } from './app_router';
-import type { InfoPopup } from '../../data/webservices/rider_tips/settings_response_body';
-import type { AppRoute, RouteState } from './app_route';
+import type { AppRoute, RouteState } from './app_router';
 import { CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
+import {
+  faqGroups,
+  isInfoPopup,
+  pathTo,
+  readBranch,
+  readGame,
+  readPoints,
+  readProductDetails,
+  readSavings,
+  readStep,
+  readVendor,
+  supportWebPages,
+} from './navigation';
+import * as paths from './paths';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, NoTransitionPage } from './pages';
 
 // One chunk per screen: the start-up chunk holds only the shell.
@@ -30,38 +42,6 @@ const PromotionTermsSheet = lazyScreen(
 );
 const Menu = lazyScreen(() => import('../screens/menu/screen'));
 
-/** A whole decimal number, or `fallback` for anything else ("12abc", "5.0", "", none). */
-export function readInt(value: string | null | undefined, fallback: number): number {
-  if (value == null || !/^[+-]?\d+$/.test(value)) return fallback;
-  const number = Number(value);
-  return Number.isSafeInteger(number) ? number + 0 : fallback;
-}
-
-/** A decimal number ("0.8", "2", "1e-3"), or `fallback` for anything else. */
-export function readDouble(value: string | null | undefined, fallback: number): number {
-  if (value == null || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(value)) return fallback;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : fallback;
-}
-
-export function readText(value: string | null | undefined, fallback: string): string {
-  return value ?? fallback;
-}
-
-/** Whether the navigation's extra is an `InfoPopup`; the one place that decides it. */
-export function isInfoPopup(extra: unknown): extra is InfoPopup {
-  if (typeof extra !== 'object' || extra === null) return false;
-  const { title, description, items } = extra as Partial<Record<keyof InfoPopup, unknown>>;
-  return (
-    typeof title === 'string' &&
-    typeof description === 'string' &&
-    Array.isArray(items) &&
-    items.every((item) => typeof item === 'string')
-  );
-}
-
-const toCheckout = ({ params }: RouteState) => `/checkout/${readInt(params['branchId'], 0)}`;
-
 /** Builds `Screen` with the props read from the route state; the router preloads its chunk. */
 function show(Screen: LazyScreen<object>): Pick<AppRoute, 'preload' | 'build'>;
 function show<P extends object>(
@@ -76,144 +56,115 @@ function show<P extends object>(
   return { preload: Screen.preload, build: (state) => <View {...props(state)} /> };
 }
 
-const SUPPORT_WEB_PAGES = [
-  ['about', 'about'],
-  ['privacy-policy', 'privacyPolicy'],
-  ['terms', 'terms'],
-] as const;
+const toCheckout = (state: RouteState) => pathTo(paths.checkout, readBranch(state));
 
 /** Every location of the module, in the order the router tries them. */
 export function routes(): AppRoute[] {
   return [
-    { path: '/tarvik/onboarding', page: NoTransitionPage, keyed: true, ...show(TarvikOnboarding) },
     {
-      path: '/temp/more/vouchers',
+      path: paths.tarvikOnboarding,
+      page: NoTransitionPage,
+      keyed: true,
+      ...show(TarvikOnboarding),
+    },
+    {
+      path: paths.vouchers,
       page: NoTransitionPage,
       keyed: true,
       ...show(Vouchers),
-      routes: [{ path: 'onboarding', page: DefaultPage, ...show(VoucherOnboarding) }],
+      routes: [
+        {
+          path: paths.vouchersOnboarding,
+          page: DefaultPage,
+          ...show(VoucherOnboarding),
+        },
+      ],
     },
     {
-      path: '/more/vouchers/onboarding',
+      path: paths.voucherOnboarding,
       page: NoTransitionPage,
       keyed: true,
       ...show(VoucherOnboarding),
     },
     {
-      path: '/more/support',
+      path: paths.support,
       page: NoTransitionPage,
       keyed: true,
       ...show(Support),
       routes: [
-        { path: 'help_center', page: DefaultPage, ...show(HelpCenter) },
-        ...(['general', 'order', 'technical'] as const).map((group): AppRoute => ({
-          path: `faq/${group}`,
+        { path: paths.helpCenter, page: DefaultPage, ...show(HelpCenter) },
+        ...faqGroups.map((group): AppRoute => ({
+          path: pathTo(paths.faq, { group }),
           page: DefaultPage,
           ...show(Faq, () => ({ group })),
         })),
-        ...SUPPORT_WEB_PAGES.map(([path, destination]): AppRoute => ({
-          path,
+        ...Object.entries(supportWebPages).map(([page, destination]): AppRoute => ({
+          path: pathTo(paths.supportWebPage, { page }),
           page: DefaultPage,
           ...show(SupportWebPage, () => ({ destination })),
         })),
       ],
     },
+    { path: paths.worldcupGame, page: NoTransitionPage, ...show(WorldcupGame, readGame) },
+    { path: paths.ramadanGame, page: NoTransitionPage, ...show(RamadanGame, readGame) },
     {
-      path: '/orders/order-details/worldcup-game/:difficultyLevel',
-      page: NoTransitionPage,
-      ...show(WorldcupGame, ({ params }) => ({
-        difficultyLevel: readDouble(params['difficultyLevel'], 0.5),
-      })),
-    },
-    {
-      path: '/orders/order-details/ramadan-game/:difficultyLevel',
-      page: NoTransitionPage,
-      ...show(RamadanGame, ({ params }) => ({
-        difficultyLevel: readDouble(params['difficultyLevel'], 0.5),
-      })),
-    },
-    {
-      path: '/native-integration-test/:step',
+      path: paths.nativeIntegrationTest,
       page: NoTransitionPage,
       keyed: true,
-      ...show(NativeIntegrationTest, ({ params }) => ({ step: readInt(params['step'], 1) })),
+      ...show(NativeIntegrationTest, readStep),
     },
     {
-      path: '/branch/:branchId/item/:itemId',
+      path: paths.productDetails,
       page: NoTransitionPage,
-      ...show(ProductDetails, ({ params, query }) => ({
-        branchId: readInt(params['branchId'], 0),
-        itemId: readInt(params['itemId'], 0),
-        deliveryOption: readInt(query.get('delivery_option'), 2),
-      })),
+      ...show(ProductDetails, readProductDetails),
     },
     {
-      path: '/more/rewards',
+      path: paths.rewards,
       page: NoTransitionPage,
       keyed: true,
       ...show(Rewards),
       routes: [
         {
-          path: 'ledger_listing/:points',
+          path: paths.ledgerListing,
           page: DefaultPage,
-          ...show(LedgerListing, ({ params }) => ({ points: readText(params['points'], '0') })),
+          ...show(LedgerListing, readPoints),
         },
       ],
     },
-    { path: '/orderhistory', page: NoTransitionPage, keyed: true, ...show(OrderHistory) },
+    { path: paths.orderHistory, page: NoTransitionPage, keyed: true, ...show(OrderHistory) },
     {
-      path: '/subscriptions/cancellation/:userSavingTitle/:userSavingDetail/:totalSavingAmount',
+      path: paths.cancellationWithSavings,
       page: NoTransitionPage,
-      ...show(Step1, ({ params }) => ({
-        userSavingTitle: readText(params['userSavingTitle'], ''),
-        userSavingDetail: readText(params['userSavingDetail'], ''),
-        totalSavingAmount: readText(params['totalSavingAmount'], ''),
-      })),
+      ...show(Step1, readSavings),
+    },
+    { path: paths.cancellation, page: NoTransitionPage, ...show(Step1, readSavings) },
+    {
+      path: paths.paymentSelection,
+      page: NoTransitionPage,
+      keyed: true,
+      ...show(PaymentSelection),
     },
     {
-      path: '/subscriptions/cancellation',
+      path: paths.checkout,
       page: NoTransitionPage,
-      ...show(Step1, () => ({ userSavingTitle: '', userSavingDetail: '', totalSavingAmount: '' })),
-    },
-    { path: '/payment_selection', page: NoTransitionPage, keyed: true, ...show(PaymentSelection) },
-    {
-      path: '/checkout/:branchId',
-      page: NoTransitionPage,
-      ...show(Checkout, ({ params }) => ({ branchId: readInt(params['branchId'], 0) })),
-      prefetch: ({ params }, services) =>
-        services.read(CheckoutStartReadsToken).begin(readInt(params['branchId'], 0), services),
+      ...show(Checkout, readBranch),
+      prefetch: (state, services) =>
+        services.read(CheckoutStartReadsToken).begin(readBranch(state).branchId, services),
       routes: [
         {
-          path: 'tip-info',
+          path: paths.tipInfo,
           page: DialogPage,
           redirect: (state) => (isInfoPopup(state.extra) ? null : toCheckout(state)),
           ...show(InfoDialog, ({ extra }) => ({ popup: extra })),
         },
         {
-          path: 'promotion_terms',
+          path: paths.promotionTerms,
           page: ModalBottomSheetPage,
           redirect: (state) => (typeof state.extra === 'string' ? null : toCheckout(state)),
           ...show(PromotionTermsSheet, ({ extra }) => ({ terms: extra as string })),
         },
       ],
     },
-    {
-      path: '/menu/:vendorId',
-      page: NoTransitionPage,
-      ...show(Menu, ({ params }) => ({ vendorId: readInt(params['vendorId'], 0) })),
-    },
+    { path: paths.menu, page: NoTransitionPage, ...show(Menu, readVendor) },
   ];
-}
-
-/** Goes to "/checkout/<branchId>/<subPath>" with `extra`; the stack becomes that location's. */
-export function goToCheckout(
-  router: AppRouter,
-  branchId: number,
-  extra: unknown,
-  subPath: string,
-): Promise<void> {
-  return router.navigate(['/checkout', branchId, subPath].join('/'), {
-    state: extra,
-    replace: true,
-  });
 }

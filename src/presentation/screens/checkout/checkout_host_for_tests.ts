@@ -137,6 +137,7 @@ export function bridgedServices(overrides: Partial<ManagerServices> = {}): Manag
     observabilityTracer: new BridgedObservability(),
     checkoutState: new CheckoutStateImpl(cache),
     afterNextFrame: (callback) => setTimeout(callback, 0),
+    navigate: () => Promise.reject(new Error('This checkout is shown in no router')),
     ...overrides,
   };
 }

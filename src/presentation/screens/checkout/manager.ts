@@ -23,6 +23,7 @@ import type { VendorAnalyticsResponseDto } from '@/domain/vendor/vendor_analytic
 import type { VendorProvider } from '@/domain/vendor/vendor_provider';
 import type { ChangeNotifier } from '@/platform/change_notifier';
 import { ViewModelNotifier } from '@/platform/view_model_notifier';
+import type { Navigate } from '@/presentation/app/navigation';
 import { asAlert, type Alert } from './alert';
 import { HeldStreamController } from './alert_controller';
 import { AlertEvent, FooterEvent, LoadedEvent } from './analytics_events';
@@ -65,6 +66,7 @@ export interface ManagerServices {
   readonly ordersWebservice?: OrdersWebservice;
   readonly observabilityTracer: ObservabilityTracer;
   readonly checkoutState: CheckoutState;
+  readonly navigate: Navigate;
   /** The cart and saved-state reads, when start-up has begun them already. */
   readonly startedReads?: StartedReads | null;
   /** Runs a callback once the next frame has been drawn. */
@@ -380,6 +382,7 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       broadcaster: s.broadcaster,
       errorBroadcaster: s.errorBroadcaster,
       checkoutState: s.checkoutState,
+      navigate: s.navigate,
     };
   }
 

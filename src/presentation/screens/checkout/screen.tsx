@@ -14,6 +14,7 @@ import { VendorProviderToken } from '@/domain/vendor/vendor_provider';
 import { holdHostCalls } from '@/platform/method_channel';
 import { checkoutTexts } from '@/gen_l10n/app/checkout_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useShownRoute, type Navigate } from '../../app/navigation';
 import { useRead, useRegistry, type ReadContext } from '../../app/registry';
 import { AppBar } from '../../widgets/app_bar';
 import { ConsumerWithProvider } from '../../widgets/consumer_with_provider';
@@ -39,6 +40,7 @@ import styles from './screen.module.css';
 export function createManager(
   branchId: number,
   registry: ReadContext,
+  navigate: Navigate,
   startedReads: StartedReads | null = null,
 ): ManagerImpl {
   const cache = registry.read(CacheToken);
@@ -55,6 +57,7 @@ export function createManager(
     errorBroadcaster: registry.read(ErrorBroadcasterToken),
     observabilityTracer: registry.read(ObservabilityTracerToken),
     checkoutState: new CheckoutStateImpl(cache),
+    navigate,
     startedReads,
     holdHostCalls,
   });
@@ -63,6 +66,7 @@ export function createManager(
 /** The checkout of one branch: it owns its manager for as long as it is shown. */
 export default function Screen({ branchId }: { branchId: number }) {
   const registry = useRegistry();
+  const { navigate } = useShownRoute();
   return (
     <div className={styles.screen} data-testid={CheckoutKeys.screen}>
       <ConsumerWithProvider
@@ -71,7 +75,7 @@ export default function Screen({ branchId }: { branchId: number }) {
           const started = registry.has(CheckoutStartReadsToken)
             ? registry.read(CheckoutStartReadsToken).take(branchId)
             : null;
-          return createManager(branchId, registry, started);
+          return createManager(branchId, registry, navigate, started);
         }}
         builder={(manager) => <CheckoutView viewModel={manager.viewModel} />}
       />

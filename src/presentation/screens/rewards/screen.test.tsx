@@ -14,7 +14,7 @@ import { memoryStorage } from '@/testing/memory_storage';
 import { testOverrides } from '@/testing/test_overrides';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
-import { RouterProviderToken } from '../../app/router_provider';
+import { RouterProviderToken } from '../../app/navigation';
 import { UiScope } from '../../widgets/ui_scope';
 import {
   FakeIntersectionObserver,

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { RewardsManagerToken, type Manager } from '@/domain/rewards/manager';
 import { howItWorksViewModel, type ContentViewModel } from '@/domain/rewards/view_models';
-import { useRead, useWatch } from '../../app/registry';
-import { RouterProviderToken } from '../../app/router_provider';
+import { pathTo, useShownRoute } from '../../app/navigation';
+import * as paths from '../../app/paths';
+import { useWatch } from '../../app/registry';
 import { EnhancedScaffold } from '../../widgets/enhanced_scaffold';
 import {
   ErrorScreen,
@@ -22,15 +23,14 @@ import { List } from './vendors/list';
 /** The rewards home: the user's points, how rewards work, and the partner vendors. */
 export default function RewardsScreen() {
   const manager = useWatch(RewardsManagerToken);
-  const { router } = useRead(RouterProviderToken);
+  const { navigate } = useShownRoute();
   const pageLoaded = usePageLoaded();
   useEffect(() => manager.requestLoad(), [manager]);
 
   const viewModel = manager.viewModel;
   const openLedger = () => {
     const points = viewModel.kind === 'content' ? (viewModel.points ?? '0') : '0';
-    // The points come from the backend: one path segment, whatever they hold.
-    void router.navigate(`/more/rewards/ledger_listing/${encodeURIComponent(points)}`);
+    void navigate(pathTo(paths.ledgerListing, { points }));
   };
   return (
     <div data-testid={Keys.screen} style={{ display: 'contents' }}>

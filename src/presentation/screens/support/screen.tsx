@@ -3,8 +3,9 @@ import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
 import { Assets } from '@/gen/assets/assets';
 import { supportTexts } from '@/gen_l10n/app/support_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { pathTo, useShownRoute, type FaqGroup, type SupportWebPage } from '../../app/navigation';
+import * as paths from '../../app/paths';
 import { useRead } from '../../app/registry';
-import { RouterProviderToken } from '../../app/router_provider';
 import { AppBar } from '../../widgets/app_bar';
 import { CasualCell } from '../../widgets/casual_cell';
 import { EnhancedScaffold } from '../../widgets/enhanced_scaffold';
@@ -14,22 +15,22 @@ import { AppearEvent, HelpCenterClicked } from './events';
 import { Keys } from './keys';
 import styles from './support.module.css';
 
-const base = '/more/support';
-
 /** The support home: the help centre, the three FAQ groups and the web site's pages. */
 export default function SupportScreen() {
   const texts = useTexts(supportTexts);
   const analytics = useRead(AnalyticsToken);
   const parent = useRead(ParentNavigatorToken);
-  const { router } = useRead(RouterProviderToken);
-  const go = (path: string) => () => void router.navigate(`${base}/${path}`);
+  const { navigate } = useShownRoute();
+  const go = (location: string) => () => void navigate(location);
+  const faq = (group: FaqGroup) => go(pathTo(paths.faq, { group }));
+  const webPage = (page: SupportWebPage) => go(pathTo(paths.supportWebPage, { page }));
   const entries: readonly [string, string, () => void][] = [
-    [texts.general, Keys.faqGeneral, go('faq/general')],
-    [texts.order, Keys.faqOrder, go('faq/order')],
-    [texts.technical, Keys.faqTechnical, go('faq/technical')],
-    [texts.about, Keys.about, go('about')],
-    [texts.terms, Keys.terms, go('terms')],
-    [texts.privacyPolicy, Keys.privacyPolicy, go('privacy-policy')],
+    [texts.general, Keys.faqGeneral, faq('general')],
+    [texts.order, Keys.faqOrder, faq('order')],
+    [texts.technical, Keys.faqTechnical, faq('technical')],
+    [texts.about, Keys.about, webPage('about')],
+    [texts.terms, Keys.terms, webPage('terms')],
+    [texts.privacyPolicy, Keys.privacyPolicy, webPage('privacy-policy')],
   ];
   return (
     <EnhancedScaffold
@@ -60,7 +61,7 @@ export default function SupportScreen() {
               })}
               onPressed={() => {
                 void analytics.track(new HelpCenterClicked());
-                go('help_center')();
+                go(paths.helpCenter)();
               }}
             />
           </li>

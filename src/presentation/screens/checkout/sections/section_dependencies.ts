@@ -11,6 +11,7 @@ import type { Broadcaster as ErrorBroadcaster } from '@/domain/error/broadcaster
 import type { LocationProvider } from '@/domain/location/location_provider';
 import type { MenuCalculator } from '@/domain/menu/menu_calculator';
 import type { VendorProvider } from '@/domain/vendor/vendor_provider';
+import type { Navigate } from '@/presentation/app/navigation';
 import type { CheckoutState } from '../checkout_state';
 import type { CheckoutSubject } from '../events';
 
@@ -34,6 +35,8 @@ export interface SectionDependencies {
   readonly broadcaster: Broadcaster;
   readonly errorBroadcaster: ErrorBroadcaster;
   readonly checkoutState: CheckoutState;
+  /** Opens the routes drawn over the checkout. */
+  readonly navigate: Navigate;
 }
 
 /** A section that sets its own field of every draft request. */

@@ -112,7 +112,7 @@ export function cartWith(deliveryOption: number | null): CheckoutResponseDto {
 export const firstReply: OrdersDraftResponseBody =
   OrdersDraftResponseBody.fromJsonText(fullReplyText);
 
-/** Every section dependency over the default messenger; `onChange` is a spy that resolves. */
+/** Every section dependency over the default messenger; `onChange` and `navigate` are spies that resolve. */
 export function sectionDependencies(
   overrides: Partial<SectionDependencies> = {},
 ): SectionDependencies {
@@ -131,6 +131,7 @@ export function sectionDependencies(
     checkoutResponseDto: cartWith(2),
     ordersDraftResponseBody: firstReply,
     onChange: vi.fn(() => Promise.resolve()),
+    navigate: vi.fn(() => Promise.resolve()),
     subject: createCheckoutSubject(),
     broadcaster: new BridgedBroadcaster(),
     errorBroadcaster: new ErrorBroadcaster(),

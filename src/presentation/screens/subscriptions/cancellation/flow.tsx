@@ -1,8 +1,8 @@
 import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
 import { cancellationTexts } from '@/gen_l10n/app/cancellation_texts';
 import type { Texts } from '@/gen_l10n/text_table';
+import { useShownRoute } from '@/presentation/app/navigation';
 import { useRead } from '@/presentation/app/registry';
-import { useNavigator } from '@/presentation/utils/navigator';
 import { Loader } from '@/presentation/widgets/loader';
 import type { Dialogs } from '@/presentation/widgets/overlay/dialog_host';
 import { showAlert } from '@/presentation/widgets/qv_alert';
@@ -65,12 +65,7 @@ export function useDismiss(): () => void {
 
 /** Goes back when the router can, else closes the module. */
 export function useLeave(): () => void {
-  const navigator = useNavigator();
-  const dismiss = useDismiss();
-  return () => {
-    if (navigator?.canPop()) navigator.pop();
-    else dismiss();
-  };
+  return useShownRoute().close;
 }
 
 /** Tells the host to refresh its subscription page, then closes the module. */

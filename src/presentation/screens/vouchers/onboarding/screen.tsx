@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsToken, type Analytics } from '@/domain/analytics/analytics';
-import { ParentNavigatorToken, type ParentNavigator } from '@/domain/navigation/parent_navigator';
 import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useShownRoute } from '@/presentation/app/navigation';
 import { useRead } from '@/presentation/app/registry';
-import { useNavigator, type Navigator } from '@/presentation/utils/navigator';
 import { PageController } from '@/presentation/utils/page_controller';
 import { AppBar } from '@/presentation/widgets/app_bar';
 import { ElevatedButton } from '@/presentation/widgets/buttons';
@@ -18,19 +17,12 @@ import { Keys } from './keys';
 import { PageItem, pageIds } from './page_item';
 import styles from './screen.module.css';
 
-/** Back to the wallet when opened from it, else the module closes. */
-function leave(navigator: Navigator | null, parentNavigator: ParentNavigator): void {
-  if (navigator?.canPop()) navigator.pop();
-  else void parentNavigator.dismiss();
-}
-
 /** Five pages that explain the voucher wallet. */
 export default function Screen() {
   const texts = useTexts(vouchersTexts);
   const analytics: Analytics = useRead(AnalyticsToken);
-  const parentNavigator = useRead(ParentNavigatorToken);
-  const navigator = useNavigator();
-  const canGoBack = navigator?.canPop() ?? false;
+  // Back to the wallet when opened from it, else the module closes.
+  const { canGoBack, close } = useShownRoute();
   const [controller] = useState(() => new PageController());
   const pager = useRef<HTMLDivElement>(null);
 
@@ -55,7 +47,7 @@ export default function Screen() {
                 testId={Keys.closeButton}
                 onPressed={() => {
                   void analytics.track(new CloseButtonClickedEvent());
-                  void parentNavigator.dismiss();
+                  close();
                 }}
               />
             )
@@ -77,7 +69,7 @@ export default function Screen() {
               testId={Keys.cta}
               onPressed={() => {
                 void analytics.track(new CTAButtonClickedEvent());
-                leave(navigator, parentNavigator);
+                close();
               }}
             >
               {texts.onboardingCta}

@@ -2,8 +2,7 @@ import { Assets } from '@/gen/assets/assets';
 import type { SvgGenImage } from '@/gen/assets/asset_types';
 import { tippingTexts } from '@/gen_l10n/app/tipping_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
-import { isInfoPopup } from '@/presentation/app/routes';
-import { useShownRoute } from '@/presentation/app/shown_route';
+import { isInfoPopup, useShownRoute } from '@/presentation/app/navigation';
 import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { LottieWrapper } from '@/presentation/widgets/media/lottie_wrapper';
 import { OutsideText } from '@/presentation/widgets/outside_text';
@@ -19,7 +18,7 @@ const icons: readonly SvgGenImage[] = [
 /** How tipping works, from the settings' popup; the route shows it only with one. */
 export default function InfoDialog({ popup }: { popup: unknown }) {
   const texts = useTexts(tippingTexts);
-  const { router, parentPathname } = useShownRoute();
+  const { close } = useShownRoute();
   if (!isInfoPopup(popup)) return null;
   return (
     <div className={styles.dialog} data-testid={Keys.infoDialog}>
@@ -43,10 +42,7 @@ export default function InfoDialog({ popup }: { popup: unknown }) {
         </div>
       ))}
       <div className={styles.gap16} />
-      <ElevatedButton
-        testId={Keys.infoDialogOKButton}
-        onPressed={() => void router.navigate(parentPathname ?? '/', { replace: true })}
-      >
+      <ElevatedButton testId={Keys.infoDialogOKButton} onPressed={close}>
         {texts.ok}
       </ElevatedButton>
     </div>

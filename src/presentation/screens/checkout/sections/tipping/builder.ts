@@ -15,6 +15,7 @@ export class Builder extends ManagedSectionBuilder<ManagerImpl> {
       ordersDraftResponseBody: d.ordersDraftResponseBody,
       ktg: d.ktg,
       onChange: d.onChange,
+      navigate: d.navigate,
       reachabilityClient: d.reachabilityClient,
     });
   }

@@ -56,7 +56,7 @@ function create(draft: OrdersDraftResponseBody = cardDraft, deliveryOption = 2) 
     checkoutResponseDto: cartWith(deliveryOption),
   });
   const manager = new ManagerImpl({ ...d, preferences: () => Promise.resolve(preferences) });
-  return { manager, onChange: d.onChange };
+  return { manager, onChange: d.onChange, navigate: d.navigate };
 }
 
 async function content(manager: ManagerImpl): Promise<ContentViewModel> {
@@ -449,13 +449,10 @@ describe('later drafts', () => {
 
 describe('the information', () => {
   it('opens the tip-info page of the branch with the popup', async () => {
-    const vm = await content(create().manager);
-    const navigate = vi.fn();
-    vm.onInfoPressed(navigate);
+    const { manager, navigate } = create();
+    (await content(manager)).onInfoPressed();
     expect(navigate).toHaveBeenCalledWith('/checkout/15/tip-info', {
-      title: 'كيف تعمل؟',
-      description: 'الإكرامية اختيارية',
-      items: ['أ', 'ب', 'ج', 'د'],
+      state: { title: 'كيف تعمل؟', description: 'الإكرامية اختيارية', items: ['أ', 'ب', 'ج', 'د'] },
     });
     expect(eventsFrom(1)).toEqual([
       'rider_tip_clicked {"buttonText":"tooltip","riderTipValue":""}',

@@ -19,6 +19,8 @@ import type { ChangeNotifier } from '@/platform/change_notifier';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 import { formatReal, parseReal } from '@/platform/real';
 import { ViewModelNotifier } from '@/platform/view_model_notifier';
+import { pathTo, type Navigate } from '@/presentation/app/navigation';
+import * as paths from '@/presentation/app/paths';
 import { FocusNode, TextEditingController } from '@/presentation/utils/text_editing';
 import type { OrdersDraftResponseConsumer } from '../section_dependencies';
 import { TipTheme } from './components/tip_theme';
@@ -41,7 +43,7 @@ import {
   type TipActions,
   type TipState,
 } from './tip_state';
-import { LoadingViewModel, type InfoNavigate, type ViewModel } from './view_models';
+import { LoadingViewModel, type ViewModel } from './view_models';
 
 /** The rider tip as its view sees it. */
 export interface Manager extends ChangeNotifier {
@@ -57,6 +59,7 @@ export interface ManagerDependencies {
   readonly ordersDraftResponseBody: OrdersDraftResponseBody;
   readonly ktg: KTG;
   readonly onChange: () => Promise<void>;
+  readonly navigate: Navigate;
   /** The resending client, for the settings. */
   readonly reachabilityClient: ApiClient;
   /** Tests only: the device preferences and the web services. */
@@ -86,7 +89,7 @@ export class ManagerImpl
   private readonly settingsService: SettingsWebservice;
   private readonly preferences: () => Promise<Preferences>;
   private readonly actions: TipActions = {
-    onInfoPressed: (navigate) => this.onInfoPressed(navigate),
+    onInfoPressed: () => this.onInfoPressed(),
     onSuggestedTipSelect: (amount) => void this.onSuggestedTipSelect(amount),
     onCustomTipSelect: () => void this.onCustomTipSelect(),
     onCustomTipApply: () => void this.onCustomTipApply(),
@@ -379,10 +382,14 @@ export class ManagerImpl
     this.update({ persist: held });
   }
 
-  readonly onInfoPressed = (navigate: InfoNavigate): void => {
+  readonly onInfoPressed = (): void => {
     void this.d.analytics.track(new ClickedEvent(ButtonText.tooltip, ''));
     const popup = this.state.settings?.infoPopup;
-    if (popup) navigate(['/checkout', this.state.draft.branch.id, 'tip-info'].join('/'), popup);
+    if (popup) {
+      void this.d.navigate(pathTo(paths.tipInfo, { branchId: this.state.draft.branch.id }), {
+        state: popup,
+      });
+    }
   };
 
   /**

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '@/platform/messenger';
 import { overridePreferencesForTests, preferencesOver } from '@/platform/preferences';
-import { RouterProviderToken } from '@/presentation/app/router_provider';
-import { entry, Registry } from '@/presentation/app/registry';
+import { Registry } from '@/presentation/app/registry';
 import { UiScope } from '@/presentation/widgets/ui_scope';
 import InfoDialog from '../rider_tip/info_dialog';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
@@ -36,18 +35,14 @@ afterEach(() => {
 
 function show(locale = 'en') {
   const navigate = vi.fn(() => Promise.resolve());
-  const registry = new Registry([
-    entry(RouterProviderToken, () => ({ router: { navigate } }) as never),
-  ]);
   const builder = new Builder();
   builder.setUp(
-    sectionDependencies({ ordersDraftResponseBody: { ...firstReply, paymentMethod: null } }),
+    sectionDependencies({
+      ordersDraftResponseBody: { ...firstReply, paymentMethod: null },
+      navigate,
+    }),
   );
-  render(
-    <UiScope locale={locale} registry={registry}>
-      {builder.view()}
-    </UiScope>,
-  );
+  render(<UiScope locale={locale}>{builder.view()}</UiScope>);
   return { navigate };
 }
 
@@ -221,7 +216,7 @@ describe('the tip information dialog', () => {
       '/checkout/15/tip-info',
     );
     render(
-      <UiScope locale="ar">
+      <UiScope locale="ar" registry={new Registry([])}>
         <RouterView router={router} />
       </UiScope>,
     );

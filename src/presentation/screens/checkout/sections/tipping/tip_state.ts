@@ -10,7 +10,6 @@ import {
   ErrorViewModel,
   LoadingViewModel,
   type ContentViewModel,
-  type InfoNavigate,
   type SuggestedTip,
   type ViewModel,
 } from './view_models';
@@ -54,7 +53,7 @@ export const undrawnTipState: ReadonlySet<keyof TipState> = new Set(['draft', 'b
 
 /** What the section's controls call. */
 export interface TipActions {
-  readonly onInfoPressed: (navigate: InfoNavigate) => void;
+  readonly onInfoPressed: () => void;
   readonly onSuggestedTipSelect: (amount: number) => void;
   readonly onCustomTipSelect: () => void;
   readonly onCustomTipApply: () => void;

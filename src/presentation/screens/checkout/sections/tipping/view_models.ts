@@ -1,4 +1,3 @@
-import type { InfoPopup } from '@/data/webservices/rider_tips/settings_response_body';
 import type { Price } from '@/domain/price/price';
 import type { FocusNode, TextEditingController } from '@/presentation/utils/text_editing';
 import type { Brightness, TipTheme } from './components/tip_theme';
@@ -18,16 +17,13 @@ export interface CustomTipRange {
   readonly max: Price;
 }
 
-/** Opens the tip information at a path with the popup as the navigation's extra. */
-export type InfoNavigate = (path: string, popup: InfoPopup) => void;
-
 export interface ContentViewModel {
   readonly kind: 'content';
   /** The flag's theme, or the standard one of that brightness. */
   readonly theme: (brightness: Brightness) => TipTheme;
   readonly title: string;
   readonly subtitle: string;
-  readonly onInfoPressed: (navigate: InfoNavigate) => void;
+  readonly onInfoPressed: () => void;
   readonly suggestedTips: readonly SuggestedTip[];
   readonly isCustomTipSelected: boolean;
   readonly hasCustomTipError: boolean;

@@ -16,6 +16,7 @@ export class Builder extends ManagedSectionBuilder<ManagerImpl> {
       ordersDraftResponseBody: d.ordersDraftResponseBody,
       onChange: d.onChange,
       reachabilityClient: d.reachabilityClient,
+      navigate: d.navigate,
     });
   }
 }

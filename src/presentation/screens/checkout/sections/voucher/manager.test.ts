@@ -174,7 +174,7 @@ describe('the voucher section', () => {
   );
 
   it('leads with the auto-applied promotion, whose terms open the checkout sheet', async () => {
-    const { manager } = await create({
+    const { manager, dependencies } = await create({
       ordersDraftResponseBody: reply({
         promotion: { message: 'خصم ١٥٪', termsAndConditions: 'https://qvm.example/promo' },
       }),
@@ -187,12 +187,11 @@ describe('the voucher section', () => {
     });
     promotion?.onPressed();
     expect(host.eventNames()).toEqual(['voucher_wallet_loaded']);
-    const navigate = vi.fn(() => Promise.resolve());
     manager.onOrdersDraftResponseUpdate(
       reply({ promotion: { message: 'خصم ١٥٪', termsAndConditions: 'https://qvm.example/new' } }),
     );
-    promotion?.onTermsPressed?.({ navigate } as never);
-    expect(navigate).toHaveBeenCalledWith('/checkout/15/promotion_terms', {
+    promotion?.onTermsPressed?.();
+    expect(dependencies.navigate).toHaveBeenCalledWith('/checkout/15/promotion_terms', {
       state: 'https://qvm.example/new',
       replace: true,
     });

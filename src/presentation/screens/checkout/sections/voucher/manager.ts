@@ -1,5 +1,4 @@
 import { ViewModelNotifier } from '@/platform/view_model_notifier';
-import type { AppRouter } from '@/presentation/app/app_router';
 import type { ApiClient } from '@/api_client/api_client';
 import { vouchersEqual, type Voucher } from '@/data/models/voucher';
 import { ValueHolder } from '@/data/models/value_holder';
@@ -24,7 +23,8 @@ import {
   type CheckoutResponseDto,
 } from '@/domain/checkout/checkout_response_dto';
 import type { ChangeNotifier } from '@/platform/change_notifier';
-import { goToCheckout } from '@/presentation/app/routes';
+import { childPath, goToCheckout, type Navigate } from '@/presentation/app/navigation';
+import * as paths from '@/presentation/app/paths';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
   OrdersDraftRequestBodyEnricher,
@@ -47,6 +47,7 @@ export interface VoucherSectionDependencies {
   readonly ordersDraftResponseBody: OrdersDraftResponseBody;
   readonly onChange: () => Promise<void>;
   readonly reachabilityClient: ApiClient;
+  readonly navigate: Navigate;
 }
 
 export class MissingOrderDetail extends Error {
@@ -162,8 +163,7 @@ export class ManagerImpl
         onTermsPressed:
           promotion.termsAndConditions === ''
             ? null
-            : (router) =>
-                this.onTermsPressed(router, this.reply.promotion?.termsAndConditions ?? ''),
+            : () => this.onTermsPressed(this.reply.promotion?.termsAndConditions ?? ''),
       });
     }
     for (const voucher of this.vouchers ?? []) {
@@ -227,8 +227,9 @@ export class ManagerImpl
     void this.d.onChange();
   }
 
-  onTermsPressed(router: AppRouter, terms: string): void {
-    void goToCheckout(router, this.reply.branch.id, terms, 'promotion_terms');
+  onTermsPressed(terms: string): void {
+    const sheet = childPath(paths.promotionTerms, paths.checkout);
+    void goToCheckout(this.d, this.reply.branch.id, terms, sheet);
   }
 
   override dispose(): void {

@@ -3,8 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import applicableCoupons from '@devhost/fixtures/orders/applicable_coupons.json?raw';
 import { setDefaultMessenger } from '@/platform/messenger';
 import { errorReportsSentTo, settle } from '@/testing/fake_host';
-import { entry, Registry } from '@/presentation/app/registry';
-import { RouterProviderToken, type RouterProvider } from '@/presentation/app/router_provider';
 import { UiScope } from '@/presentation/widgets/ui_scope';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
 import { loadBelowFoldViews } from '../below_fold_views';
@@ -37,15 +35,10 @@ async function show(
         coupon,
         promotion: { message: 'خصم ١٥٪', termsAndConditions: 'https://qvm.example/promo' },
       },
+      navigate,
     }),
   );
-  const router = { navigate } as unknown as RouterProvider['router'];
-  const registry = new Registry([entry(RouterProviderToken, () => ({ router }))]);
-  render(
-    <UiScope locale={locale} registry={registry}>
-      {builder.view()}
-    </UiScope>,
-  );
+  render(<UiScope locale={locale}>{builder.view()}</UiScope>);
   await act(() => settle());
   return builder;
 }

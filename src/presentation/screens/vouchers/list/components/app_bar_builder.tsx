@@ -2,20 +2,19 @@ import type { ReactNode } from 'react';
 import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
 import { vouchersTexts } from '@/gen_l10n/app/vouchers_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
+import { useShownRoute } from '@/presentation/app/navigation';
+import * as paths from '@/presentation/app/paths';
 import { useRead } from '@/presentation/app/registry';
-import { RouterProviderToken } from '@/presentation/app/router_provider';
 import { AppBar } from '@/presentation/widgets/app_bar';
 import { Icons } from '@/presentation/widgets/icons';
 import { QVIconButton } from '@/presentation/widgets/qv_icon_button';
 import { Keys } from '../keys';
 
-export const onboardingLocation = '/temp/more/vouchers/onboarding';
-
 /** The wallet's app bar: close, the title, help; `bottom` below it (the tabs). */
 export function AppBarBuilder({ bottom }: { bottom?: ReactNode }) {
   const texts = useTexts(vouchersTexts);
   const parentNavigator = useRead(ParentNavigatorToken);
-  const { router } = useRead(RouterProviderToken);
+  const { navigate } = useShownRoute();
   return (
     <AppBar
       title={texts.title}
@@ -31,7 +30,7 @@ export function AppBarBuilder({ bottom }: { bottom?: ReactNode }) {
           icon={Icons.helpOutline}
           textDirection="ltr"
           testId={Keys.helpButton}
-          onPressed={() => void router.navigate(onboardingLocation)}
+          onPressed={() => void navigate(paths.vouchersOnboarding)}
         />
       }
       bottom={bottom}

@@ -4,8 +4,6 @@ import { Assets } from '@/gen/assets/assets';
 import { tippingTexts } from '@/gen_l10n/app/tipping_texts';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
 import { webAddress } from '@/platform/web_address';
-import { RouterProviderToken } from '@/presentation/app/router_provider';
-import { useRead } from '@/presentation/app/registry';
 import { AmountTextInputFormatter } from '@/presentation/utils/amount_text_input_formatter';
 import { dismissKeyboard } from '@/presentation/utils/text_editing';
 import { Icon, Icons } from '@/presentation/widgets/icons';
@@ -13,7 +11,7 @@ import { LottieWrapper } from '@/presentation/widgets/media/lottie_wrapper';
 import { CheckboxWidget } from '@/presentation/widgets/selection_marks';
 import { TextFieldWithLabelInside } from '@/presentation/widgets/text_field_with_label_inside';
 import { Keys } from '../keys';
-import type { ContentViewModel, InfoNavigate, SuggestedTip } from '../view_models';
+import type { ContentViewModel, SuggestedTip } from '../view_models';
 import { TipTheme } from './tip_theme';
 import styles from '../tipping.module.css';
 
@@ -55,8 +53,6 @@ interface Themed {
 
 function Header({ content, theme, standard }: Themed) {
   const texts = useTexts(tippingTexts);
-  const { router } = useRead(RouterProviderToken);
-  const navigate: InfoNavigate = (path, popup) => void router.navigate(path, { state: popup });
   const animation = theme.widgetLottie;
   return (
     <div className={styles.header}>
@@ -74,7 +70,7 @@ function Header({ content, theme, standard }: Themed) {
             aria-label={texts.infoButton}
             onClick={(event) => {
               dismissKeyboard(event.currentTarget.ownerDocument);
-              content.onInfoPressed(navigate);
+              content.onInfoPressed();
             }}
           >
             {Assets.images.infoCircle.svg({

@@ -3,8 +3,6 @@ import { Assets } from '@/gen/assets/assets';
 import { checkoutVoucherTexts } from '@/gen_l10n/app/checkout_voucher_texts';
 import { useTexts } from '@/gen_l10n/localizations_scope';
 import type { Texts } from '@/gen_l10n/text_table';
-import { useRead } from '@/presentation/app/registry';
-import { RouterProviderToken } from '@/presentation/app/router_provider';
 import { DashedDivider } from '@/presentation/widgets/dashed_divider';
 import { TicketHalf, type TicketGeometry } from '@/presentation/widgets/ticket_shape';
 import { Keys } from '../keys';
@@ -85,7 +83,6 @@ export function VoucherCell({ model, testId }: { model: VoucherCellUiModel; test
 
 function TopPart({ model }: { model: VoucherCellUiModel }) {
   const texts = useTexts(checkoutVoucherTexts);
-  const { router } = useRead(RouterProviderToken);
   if (model.state === VoucherCellState.addVoucher) {
     return (
       <div className={styles.topPart}>
@@ -111,7 +108,7 @@ function TopPart({ model }: { model: VoucherCellUiModel }) {
           type="button"
           className={styles.terms}
           data-testid={Keys.voucherTermsButton}
-          onClick={() => onTerms(router)}
+          onClick={onTerms}
         >
           {texts.termsAndConditions}
         </button>

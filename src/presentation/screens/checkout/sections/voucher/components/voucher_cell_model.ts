@@ -1,5 +1,3 @@
-import type { AppRouter } from '@/presentation/app/app_router';
-
 export enum VoucherCellState {
   addVoucher = 'addVoucher',
   notSelectedVoucher = 'notSelectedVoucher',
@@ -14,5 +12,5 @@ export interface VoucherCellUiModel {
   readonly expiryText: string | null;
   readonly state: VoucherCellState;
   readonly onPressed: () => void;
-  readonly onTermsPressed: ((router: AppRouter) => void) | null;
+  readonly onTermsPressed: (() => void) | null;
 }

@@ -1,0 +1,198 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { InfoPopup } from '@/data/webservices/rider_tips/settings_response_body';
+import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
+import { NavigatorScope, type Navigator } from '../utils/navigator';
+import type { AppRouter, NavigateOptions, RouteState } from './app_router';
+import * as paths from './paths';
+import { Token, useRegistry, type ReadContext } from './registry';
+
+// Every way into and out of a screen: the locations and their parameters, and the shown route.
+
+/** A whole decimal number, or `fallback` for anything else ("12abc", "5.0", "", none). */
+export function readInt(value: string | null | undefined, fallback: number): number {
+  if (value == null || !/^[+-]?\d+$/.test(value)) return fallback;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number + 0 : fallback;
+}
+
+/** A decimal number ("0.8", "2", "1e-3"), or `fallback` for anything else. */
+export function readDouble(value: string | null | undefined, fallback: number): number {
+  if (value == null || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(value)) return fallback;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : fallback;
+}
+
+/** Whether the navigation's extra is an `InfoPopup`; the one place that decides it. */
+export function isInfoPopup(extra: unknown): extra is InfoPopup {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const { title, description, items } = extra as Partial<Record<keyof InfoPopup, unknown>>;
+  return (
+    typeof title === 'string' &&
+    typeof description === 'string' &&
+    Array.isArray(items) &&
+    items.every((item) => typeof item === 'string')
+  );
+}
+
+type ParamNames<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : Path extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** What fills each parameter of `Path`; a path without parameters takes none. */
+export type PathParams<Path extends string> = [ParamNames<Path>] extends [never]
+  ? []
+  : [params: Readonly<Record<ParamNames<Path>, string | number>>];
+
+/**
+ * The location of `path` with its parameters filled in. A value from outside (the backend's
+ * points, a saving text) fills one segment, whatever it holds.
+ */
+export function pathTo<Path extends string>(path: Path, ...[params]: PathParams<Path>): string {
+  return path.replace(/:(\w+)/g, (_, name: string) =>
+    encodeURIComponent(String((params as Record<string, string | number>)[name])),
+  );
+}
+
+/** The part of `path` after its parent's, as the route table writes a child route. */
+export function childPath(path: string, parent: string): string {
+  return path.slice(parent.length + 1);
+}
+
+export const faqGroups = ['general', 'order', 'technical'] as const;
+export type FaqGroup = (typeof faqGroups)[number];
+
+/** The support web pages by their path, each with the destination its screen shows. */
+export const supportWebPages = {
+  about: 'about',
+  'privacy-policy': 'privacyPolicy',
+  terms: 'terms',
+} as const;
+export type SupportWebPage = keyof typeof supportWebPages;
+
+// What each route's screen is handed, read from its location; a parameter that does not read
+// gives its default.
+
+export const readGame = ({ params }: RouteState) => ({
+  difficultyLevel: readDouble(params['difficultyLevel'], 0.5),
+});
+export const readStep = ({ params }: RouteState) => ({ step: readInt(params['step'], 1) });
+export const readProductDetails = ({ params, query }: RouteState) => ({
+  branchId: readInt(params['branchId'], 0),
+  itemId: readInt(params['itemId'], 0),
+  deliveryOption: readInt(query.get('delivery_option'), 2),
+});
+export const readPoints = ({ params }: RouteState) => ({
+  points: params['points'] ?? '0',
+});
+export const readSavings = ({ params }: RouteState) => ({
+  userSavingTitle: params['userSavingTitle'] ?? '',
+  userSavingDetail: params['userSavingDetail'] ?? '',
+  totalSavingAmount: params['totalSavingAmount'] ?? '',
+});
+export const readBranch = ({ params }: RouteState) => ({
+  branchId: readInt(params['branchId'], 0),
+});
+export const readVendor = ({ params }: RouteState) => ({
+  vendorId: readInt(params['vendorId'], 0),
+});
+
+/** Shows a location; resolves once it is shown, or dropped for a later navigation. */
+export type Navigate = (to: string, options?: NavigateOptions) => Promise<void>;
+
+/**
+ * Goes to "/checkout/<branchId>/<subPath>" with `extra`; the stack becomes that location's: the
+ * checkout with the dialog or sheet above it.
+ */
+export function goToCheckout(
+  router: { readonly navigate: Navigate },
+  branchId: number,
+  extra: unknown,
+  subPath: string,
+): Promise<void> {
+  return router.navigate(`${pathTo(paths.checkout, { branchId })}/${subPath}`, {
+    state: extra,
+    replace: true,
+  });
+}
+
+export interface RouterProvider {
+  readonly router: AppRouter;
+}
+
+export const RouterProviderToken = new Token<RouterProvider>('RouterProvider');
+
+/** The route a view is shown in, as that view may use it. */
+export interface ShownRoute {
+  readonly navigate: Navigate;
+  /** Whether a page lies below this one. */
+  readonly canGoBack: boolean;
+  /** Back to the page below this one; on the first page the host closes the module. */
+  close(): void;
+}
+
+function shownRoute(
+  navigate: Navigate,
+  parentPathname: string | null,
+  services: ReadContext,
+): ShownRoute {
+  return {
+    navigate,
+    canGoBack: parentPathname !== null,
+    close: () => {
+      if (parentPathname !== null) void navigate(parentPathname, { replace: true });
+      else void services.read(ParentNavigatorToken).dismiss();
+    },
+  };
+}
+
+const ShownRouteContext = createContext<ShownRoute | null>(null);
+
+/**
+ * Shows `children` as a page over the one at `parentPathname` (null for the first page). The
+ * router's view puts every page in one; the back buttons inside follow its `close`.
+ */
+export function ShownRouteScope({
+  navigate,
+  parentPathname,
+  children,
+}: {
+  navigate: Navigate;
+  parentPathname: string | null;
+  children: ReactNode;
+}) {
+  const registry = useRegistry();
+  const shown = useMemo(
+    () => shownRoute(navigate, parentPathname, registry),
+    [navigate, parentPathname, registry],
+  );
+  const navigator = useMemo<Navigator>(
+    () => ({ canPop: () => shown.canGoBack, pop: shown.close }),
+    [shown],
+  );
+  return (
+    <ShownRouteContext.Provider value={shown}>
+      <NavigatorScope navigator={navigator}>{children}</NavigatorScope>
+    </ShownRouteContext.Provider>
+  );
+}
+
+/**
+ * The route that contains this view. A view shown outside the router's pages (a component on a
+ * page of its own) counts as the first page of the module's router.
+ */
+export function useShownRoute(): ShownRoute {
+  const shown = useContext(ShownRouteContext);
+  const registry = useRegistry();
+  return useMemo(
+    () =>
+      shown ??
+      shownRoute(
+        (to, options) => registry.read(RouterProviderToken).router.navigate(to, options),
+        null,
+        registry,
+      ),
+    [shown, registry],
+  );
+}
