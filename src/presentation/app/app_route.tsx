@@ -1,8 +1,8 @@
-import { Fragment, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useState, type ReactNode } from 'react';
 import { NavigatorRoute, RouteScope, type RouteKind } from '../utils/navigator';
 import { useExternalStore } from '../utils/use_external_store';
 import { AppRouter, routeStateOf, type AppRoute, type Page, type RouterState } from './app_router';
-import { ShownRouteScope, type Navigate } from './navigation';
+import { ShownRouteScope, usePageRoute, type Navigate } from './navigation';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage } from './pages';
 import { ReportingErrorBoundary } from './render_errors';
 
@@ -16,7 +16,6 @@ export function createAppRouter(definitions: readonly AppRoute[], location: stri
 /** Shows the router's current location: its chain of pages, or the router's error page. */
 export function RouterView({ router }: { router: AppRouter }) {
   const state = useExternalStore(router.subscribe, router.getSnapshot);
-  const navigate = useMemo<Navigate>(() => (to, options) => router.navigate(to, options), [router]);
   // Shown until the first route's screens are in: nothing, as before the module started.
   if (!state.initialized) return null;
   if (state.error) {
@@ -31,7 +30,7 @@ export function RouterView({ router }: { router: AppRouter }) {
       {state.matches.map((match, index) => (
         <MatchedPage
           key={`${index}:${match.route.path}`}
-          navigate={navigate}
+          navigate={router.navigate}
           state={state}
           index={index}
         />
@@ -50,12 +49,12 @@ function MatchedPage({
   index: number;
 }) {
   const match = state.matches[index] as RouterState['matches'][number];
-  const parentPathname = state.matches[index - 1]?.pathname ?? null;
+  const shown = usePageRoute(navigate, state.matches[index - 1]?.pathname ?? null);
   const { route } = match;
   const covered = state.matches.slice(index + 1).some((below) => below.route.page === DefaultPage);
   const RoutePageKind = route.page;
   return (
-    <ShownRouteScope navigate={navigate} parentPathname={parentPathname}>
+    <ShownRouteScope route={shown}>
       <RoutePageKind covered={covered}>
         <Fragment key={route.keyed ? match.pathname : undefined}>
           <PageRoute kind={routeKindOf(route.page)}>

@@ -120,7 +120,7 @@ export class AppRouter {
   getSnapshot = (): RouterState => this.current;
 
   /** Shows `to`; resolves once it is shown, or dropped for a later navigation. */
-  async navigate(to: string, options: NavigateOptions = {}): Promise<void> {
+  navigate = async (to: string, options: NavigateOptions = {}): Promise<void> => {
     const id = ++this.navigation;
     const extra = options.state;
     let target: string;
@@ -151,7 +151,7 @@ export class AppRouter {
       if (id !== this.navigation) return;
     }
     this.show({ pathname, search }, extra, matches, null);
-  }
+  };
 
   private show(
     { pathname, search }: { pathname: string; search: string },

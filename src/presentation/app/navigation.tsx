@@ -1,10 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { InfoPopup } from '@/data/webservices/rider_tips/settings_response_body';
 import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
-import { NavigatorScope, type Navigator } from '../utils/navigator';
 import type { AppRouter, NavigateOptions, RouteState } from './app_router';
 import * as paths from './paths';
-import { Token, useRegistry, type ReadContext } from './registry';
+import { Token, useRegistryIfAny, type ReadContext } from './registry';
 
 // Every way into and out of a screen: the locations and their parameters, and the shown route.
 
@@ -53,11 +52,6 @@ export function pathTo<Path extends string>(path: Path, ...[params]: PathParams<
   return path.replace(/:(\w+)/g, (_, name: string) =>
     encodeURIComponent(String((params as Record<string, string | number>)[name])),
   );
-}
-
-/** The part of `path` after its parent's, as the route table writes a child route. */
-export function childPath(path: string, parent: string): string {
-  return path.slice(parent.length + 1);
 }
 
 export const faqGroups = ['general', 'order', 'technical'] as const;
@@ -132,49 +126,39 @@ export interface ShownRoute {
   close(): void;
 }
 
-function shownRoute(
+const noRegistry = (): never => {
+  throw new Error('No registry above this view');
+};
+
+/** The route of a page over the one at `parentPathname` (null for the first page). */
+function pageRoute(
   navigate: Navigate,
   parentPathname: string | null,
-  services: ReadContext,
+  services: ReadContext | null,
 ): ShownRoute {
   return {
     navigate,
     canGoBack: parentPathname !== null,
     close: () => {
       if (parentPathname !== null) void navigate(parentPathname, { replace: true });
-      else void services.read(ParentNavigatorToken).dismiss();
+      else void (services ?? noRegistry()).read(ParentNavigatorToken).dismiss();
     },
   };
 }
 
 const ShownRouteContext = createContext<ShownRoute | null>(null);
 
-/**
- * Shows `children` as a page over the one at `parentPathname` (null for the first page). The
- * router's view puts every page in one; the back buttons inside follow its `close`.
- */
-export function ShownRouteScope({
-  navigate,
-  parentPathname,
-  children,
-}: {
-  navigate: Navigate;
-  parentPathname: string | null;
-  children: ReactNode;
-}) {
-  const registry = useRegistry();
-  const shown = useMemo(
-    () => shownRoute(navigate, parentPathname, registry),
+/** Shows `children` in `route`: the router's view puts every page in one. */
+export function ShownRouteScope({ route, children }: { route: ShownRoute; children: ReactNode }) {
+  return <ShownRouteContext.Provider value={route}>{children}</ShownRouteContext.Provider>;
+}
+
+/** The route of a page the router shows over the one at `parentPathname`. */
+export function usePageRoute(navigate: Navigate, parentPathname: string | null): ShownRoute {
+  const registry = useRegistryIfAny();
+  return useMemo(
+    () => pageRoute(navigate, parentPathname, registry),
     [navigate, parentPathname, registry],
-  );
-  const navigator = useMemo<Navigator>(
-    () => ({ canPop: () => shown.canGoBack, pop: shown.close }),
-    [shown],
-  );
-  return (
-    <ShownRouteContext.Provider value={shown}>
-      <NavigatorScope navigator={navigator}>{children}</NavigatorScope>
-    </ShownRouteContext.Provider>
   );
 }
 
@@ -184,12 +168,13 @@ export function ShownRouteScope({
  */
 export function useShownRoute(): ShownRoute {
   const shown = useContext(ShownRouteContext);
-  const registry = useRegistry();
+  const registry = useRegistryIfAny();
   return useMemo(
     () =>
       shown ??
-      shownRoute(
-        (to, options) => registry.read(RouterProviderToken).router.navigate(to, options),
+      pageRoute(
+        (to, options) =>
+          (registry ?? noRegistry()).read(RouterProviderToken).router.navigate(to, options),
         null,
         registry,
       ),

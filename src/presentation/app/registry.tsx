@@ -18,8 +18,13 @@ export function RegistryProvider({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/** The registry above this view, if there is one. */
+export function useRegistryIfAny(): Registry | null {
+  return useContext(RegistryContext);
+}
+
 export function useRegistry(): Registry {
-  const registry = useContext(RegistryContext);
+  const registry = useRegistryIfAny();
   if (!registry) throw new Error('No registry above this view');
   return registry;
 }

@@ -1,6 +1,5 @@
 import type { ReadContext } from '../../platform/registry';
-import { statesAt, type AppRouter } from './app_router';
-import { createAppRouter, type AppRoute } from './app_route';
+import { AppRouter, statesAt, type AppRoute } from './app_router';
 import { globalNavigator } from './keys';
 import { RouterProviderToken, type RouterProvider } from './navigation';
 import { routes } from './routes';
@@ -10,7 +9,7 @@ export class RouterProviderImpl implements RouterProvider {
   readonly router: AppRouter;
 
   constructor(extraRoutes: readonly AppRoute[] = [], location: string = startLocation()) {
-    this.router = createAppRouter([...routes(), ...extraRoutes], location);
+    this.router = new AppRouter([...routes(), ...extraRoutes], location);
     globalNavigator.attach(this.router);
   }
 }

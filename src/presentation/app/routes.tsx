@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AppRoute, RouteState } from './app_router';
+import type { AppRoute, Page, RouteState } from './app_router';
 import { CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import {
@@ -42,129 +42,85 @@ const PromotionTermsSheet = lazyScreen(
 );
 const Menu = lazyScreen(() => import('../screens/menu/screen'));
 
-/** Builds `Screen` with the props read from the route state; the router preloads its chunk. */
-function show(Screen: LazyScreen<object>): Pick<AppRoute, 'preload' | 'build'>;
-function show<P extends object>(
-  Screen: LazyScreen<P>,
-  props: (state: RouteState) => P,
-): Pick<AppRoute, 'preload' | 'build'>;
-function show<P extends object>(
-  Screen: LazyScreen<P>,
-  props: (state: RouteState) => P = () => ({}) as P,
-): Pick<AppRoute, 'preload' | 'build'> {
-  const View: ComponentType<P> = Screen;
-  return { preload: Screen.preload, build: (state) => <View {...props(state)} /> };
+type Props<P> = (state: RouteState) => P;
+
+/** How the table writes a route of one page kind: its path, its screen and the props it reads. */
+interface RouteOf {
+  (path: string, Screen: LazyScreen<object>): AppRoute;
+  <P extends object>(path: string, Screen: LazyScreen<P>, props: Props<P>): AppRoute;
 }
+
+/** Routes that show their screen in `page`, built with the props read from the route state. */
+function routeOf(page: Page): RouteOf {
+  return <P extends object>(
+    path: string,
+    Screen: LazyScreen<P>,
+    props: Props<P> = () => ({}) as P,
+  ): AppRoute => {
+    const View: ComponentType<P> = Screen;
+    // The router preloads the screen's chunk before it shows the route.
+    return { path, page, preload: Screen.preload, build: (state) => <View {...props(state)} /> };
+  };
+}
+
+const top = routeOf(NoTransitionPage);
+const child = routeOf(DefaultPage);
+const dialog = routeOf(DialogPage);
+const sheet = routeOf(ModalBottomSheetPage);
 
 const toCheckout = (state: RouteState) => pathTo(paths.checkout, readBranch(state));
 
 /** Every location of the module, in the order the router tries them. */
 export function routes(): AppRoute[] {
   return [
+    { ...top(paths.tarvikOnboarding, TarvikOnboarding), keyed: true },
     {
-      path: paths.tarvikOnboarding,
-      page: NoTransitionPage,
+      ...top(paths.vouchers, Vouchers),
       keyed: true,
-      ...show(TarvikOnboarding),
+      routes: [child(paths.vouchersOnboarding, VoucherOnboarding)],
     },
+    { ...top(paths.voucherOnboarding, VoucherOnboarding), keyed: true },
     {
-      path: paths.vouchers,
-      page: NoTransitionPage,
+      ...top(paths.support, Support),
       keyed: true,
-      ...show(Vouchers),
       routes: [
-        {
-          path: paths.vouchersOnboarding,
-          page: DefaultPage,
-          ...show(VoucherOnboarding),
-        },
+        child(paths.helpCenter, HelpCenter),
+        ...faqGroups.map((group) => child(pathTo(paths.faq, { group }), Faq, () => ({ group }))),
+        ...Object.entries(supportWebPages).map(([page, destination]) =>
+          child(pathTo(paths.supportWebPage, { page }), SupportWebPage, () => ({ destination })),
+        ),
       ],
     },
+    top(paths.worldcupGame, WorldcupGame, readGame),
+    top(paths.ramadanGame, RamadanGame, readGame),
+    { ...top(paths.nativeIntegrationTest, NativeIntegrationTest, readStep), keyed: true },
+    top(paths.productDetails, ProductDetails, readProductDetails),
     {
-      path: paths.voucherOnboarding,
-      page: NoTransitionPage,
+      ...top(paths.rewards, Rewards),
       keyed: true,
-      ...show(VoucherOnboarding),
+      routes: [child(paths.ledgerListing, LedgerListing, readPoints)],
     },
+    { ...top(paths.orderHistory, OrderHistory), keyed: true },
+    top(paths.cancellationWithSavings, Step1, readSavings),
+    top(paths.cancellation, Step1, readSavings),
+    { ...top(paths.paymentSelection, PaymentSelection), keyed: true },
     {
-      path: paths.support,
-      page: NoTransitionPage,
-      keyed: true,
-      ...show(Support),
-      routes: [
-        { path: paths.helpCenter, page: DefaultPage, ...show(HelpCenter) },
-        ...faqGroups.map((group): AppRoute => ({
-          path: pathTo(paths.faq, { group }),
-          page: DefaultPage,
-          ...show(Faq, () => ({ group })),
-        })),
-        ...Object.entries(supportWebPages).map(([page, destination]): AppRoute => ({
-          path: pathTo(paths.supportWebPage, { page }),
-          page: DefaultPage,
-          ...show(SupportWebPage, () => ({ destination })),
-        })),
-      ],
-    },
-    { path: paths.worldcupGame, page: NoTransitionPage, ...show(WorldcupGame, readGame) },
-    { path: paths.ramadanGame, page: NoTransitionPage, ...show(RamadanGame, readGame) },
-    {
-      path: paths.nativeIntegrationTest,
-      page: NoTransitionPage,
-      keyed: true,
-      ...show(NativeIntegrationTest, readStep),
-    },
-    {
-      path: paths.productDetails,
-      page: NoTransitionPage,
-      ...show(ProductDetails, readProductDetails),
-    },
-    {
-      path: paths.rewards,
-      page: NoTransitionPage,
-      keyed: true,
-      ...show(Rewards),
-      routes: [
-        {
-          path: paths.ledgerListing,
-          page: DefaultPage,
-          ...show(LedgerListing, readPoints),
-        },
-      ],
-    },
-    { path: paths.orderHistory, page: NoTransitionPage, keyed: true, ...show(OrderHistory) },
-    {
-      path: paths.cancellationWithSavings,
-      page: NoTransitionPage,
-      ...show(Step1, readSavings),
-    },
-    { path: paths.cancellation, page: NoTransitionPage, ...show(Step1, readSavings) },
-    {
-      path: paths.paymentSelection,
-      page: NoTransitionPage,
-      keyed: true,
-      ...show(PaymentSelection),
-    },
-    {
-      path: paths.checkout,
-      page: NoTransitionPage,
-      ...show(Checkout, readBranch),
+      ...top(paths.checkout, Checkout, readBranch),
       prefetch: (state, services) =>
         services.read(CheckoutStartReadsToken).begin(readBranch(state).branchId, services),
       routes: [
         {
-          path: paths.tipInfo,
-          page: DialogPage,
+          ...dialog(paths.tipInfo, InfoDialog, ({ extra }) => ({ popup: extra })),
           redirect: (state) => (isInfoPopup(state.extra) ? null : toCheckout(state)),
-          ...show(InfoDialog, ({ extra }) => ({ popup: extra })),
         },
         {
-          path: paths.promotionTerms,
-          page: ModalBottomSheetPage,
+          ...sheet(paths.promotionTerms, PromotionTermsSheet, ({ extra }) => ({
+            terms: extra as string,
+          })),
           redirect: (state) => (typeof state.extra === 'string' ? null : toCheckout(state)),
-          ...show(PromotionTermsSheet, ({ extra }) => ({ terms: extra as string })),
         },
       ],
     },
-    { path: paths.menu, page: NoTransitionPage, ...show(Menu, readVendor) },
+    top(paths.menu, Menu, readVendor),
   ];
 }

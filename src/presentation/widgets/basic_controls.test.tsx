@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Assets } from '../../gen/assets/assets';
-import { NavigatorScope, type Navigator } from '../utils/navigator';
+import { ShownRouteScope, type ShownRoute } from '../app/navigation';
 import { PageController } from '../utils/page_controller';
 import { CasualCell } from './casual_cell';
 import { CoreTextButton, CoreTextState } from './core_text_button';
@@ -88,14 +88,14 @@ describe('QVBackButton', () => {
     ['pops when a page lies below', true, 1],
     ['does nothing on the first page', false, 0],
   ])('%s', (_name, canPop, pops) => {
-    const navigator: Navigator = { canPop: () => canPop, pop: vi.fn() };
+    const route: ShownRoute = { navigate: vi.fn(), canGoBack: canPop, close: vi.fn() };
     show(
-      <NavigatorScope navigator={navigator}>
+      <ShownRouteScope route={route}>
         <QVBackButton testId="Faq_backButton" />
-      </NavigatorScope>,
+      </ShownRouteScope>,
     );
     fireEvent.click(screen.getByTestId('Faq_backButton'));
-    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(route.close).toHaveBeenCalledTimes(pops);
   });
 
   it('does nothing without a navigator', () => {

@@ -1,16 +1,16 @@
-import { useNavigator } from '../utils/navigator';
+import { useShownRoute } from '../app/navigation';
 import { Icons } from './icons';
 import { QVIconButton } from './qv_icon_button';
 
-/** Pops the current page when there is one below it; on the first page it does nothing. */
+/** Goes back to the page below this one; on the first page it does nothing. */
 export function QVBackButton({ testId }: { testId?: string }) {
-  const navigator = useNavigator();
+  const { canGoBack, close } = useShownRoute();
   return (
     <QVIconButton
       icon={Icons.arrowBack}
       testId={testId}
       onPressed={() => {
-        if (navigator?.canPop()) navigator.pop();
+        if (canGoBack) close();
       }}
     />
   );

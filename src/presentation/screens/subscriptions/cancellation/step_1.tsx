@@ -3,8 +3,8 @@ import { ReachabilityClientToken } from '@/data/reachability/reachability_client
 import { SubscriptionNativeBroadcasterToken } from '@/domain/subscription/subscription_native_broadcaster';
 import { cancellationTexts } from '@/gen_l10n/app/cancellation_texts';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { useShownRoute } from '@/presentation/app/navigation';
 import { useRegistry } from '@/presentation/app/registry';
-import { useNavigator } from '@/presentation/utils/navigator';
 import { AppBar } from '@/presentation/widgets/app_bar';
 import { ElevatedButton, OutlinedButton } from '@/presentation/widgets/buttons';
 import { ConsumerWithProvider } from '@/presentation/widgets/consumer_with_provider';
@@ -23,8 +23,8 @@ import styles from './cancellation.module.css';
 
 /** The plain app bar: the back arrow only where there is a page to go back to. */
 function PlainAppBar() {
-  const navigator = useNavigator();
-  return <AppBar leading={navigator?.canPop() ? <QVBackButton /> : undefined} />;
+  const { canGoBack } = useShownRoute();
+  return <AppBar leading={canGoBack ? <QVBackButton /> : undefined} />;
 }
 
 function LoadingView() {

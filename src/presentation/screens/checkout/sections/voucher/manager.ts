@@ -23,7 +23,7 @@ import {
   type CheckoutResponseDto,
 } from '@/domain/checkout/checkout_response_dto';
 import type { ChangeNotifier } from '@/platform/change_notifier';
-import { childPath, goToCheckout, type Navigate } from '@/presentation/app/navigation';
+import { goToCheckout, type Navigate } from '@/presentation/app/navigation';
 import * as paths from '@/presentation/app/paths';
 import { CheckoutEvent, type CheckoutSubject } from '../../events';
 import type {
@@ -228,7 +228,7 @@ export class ManagerImpl
   }
 
   onTermsPressed(terms: string): void {
-    const sheet = childPath(paths.promotionTerms, paths.checkout);
+    const sheet = paths.checkoutChildren.promotionTerms;
     void goToCheckout(this.d, this.reply.branch.id, terms, sheet);
   }
 

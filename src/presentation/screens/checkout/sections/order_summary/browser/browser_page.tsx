@@ -1,11 +1,7 @@
 import { useMemo } from 'react';
 import { createPortal } from 'react-dom';
-import {
-  NavigatorRoute,
-  NavigatorScope,
-  RouteScope,
-  type Navigator,
-} from '@/presentation/utils/navigator';
+import { ShownRouteScope, useShownRoute, type ShownRoute } from '@/presentation/app/navigation';
+import { NavigatorRoute, RouteScope } from '@/presentation/utils/navigator';
 import { Screen } from './screen';
 import styles from './browser.module.css';
 
@@ -21,14 +17,18 @@ export interface BrowserPageContent {
  */
 export function BrowserPage({ page, onClose }: { page: BrowserPageContent; onClose: () => void }) {
   const route = useMemo(() => new NavigatorRoute('page'), []);
-  const navigator = useMemo<Navigator>(() => ({ canPop: () => true, pop: onClose }), [onClose]);
+  const { navigate } = useShownRoute();
+  const shown = useMemo<ShownRoute>(
+    () => ({ navigate, canGoBack: true, close: onClose }),
+    [navigate, onClose],
+  );
   return createPortal(
     <div className={styles.page}>
-      <NavigatorScope navigator={navigator}>
+      <ShownRouteScope route={shown}>
         <RouteScope route={route}>
           <Screen title={page.title} url={page.url} />
         </RouteScope>
-      </NavigatorScope>
+      </ShownRouteScope>
     </div>,
     document.body,
   );
