@@ -218,4 +218,20 @@ export const scenes: readonly Scene[] = [
     tap: (module) =>
       module.getByTestId('ProductDetails_option-إضافات-Extra 2').getByRole('checkbox'),
   },
+  {
+    name: 'checkout coupon strip',
+    query: { route: '/checkout/15' },
+    lengthen: (page, count) =>
+      editReply(page, '/api/v2/order_applicable_coupons', (reply) => {
+        const body = asObject(reply);
+        body.set(
+          'coupons',
+          lengthened(body.get('coupons'), count, (c, i) => c.set('id', i + 1)),
+        );
+        return body;
+      }),
+    shown: (module) => module.getByTestId('Checkout_Vouchers_voucher-0'),
+    items: (module) => module.getByTestId('Checkout_Vouchers_scrollView').locator('li'),
+    tap: (module) => module.getByTestId('Checkout_Vouchers_newVoucher').getByRole('button').first(),
+  },
 ];

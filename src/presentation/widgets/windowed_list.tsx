@@ -3,10 +3,10 @@ import {
   elementScroll,
   measureElement,
   observeElementOffset,
-  observeElementRect,
   Virtualizer,
   type Key,
   type Rect,
+  type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import {
@@ -14,6 +14,7 @@ import {
   useReducer,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -25,6 +26,8 @@ export interface WindowedItem {
   readonly 'data-index': number;
   readonly 'aria-setsize': number;
   readonly 'aria-posinset': number;
+  /** In a row, the room of the undrawn items before the first drawn one and after the last. */
+  readonly style?: CSSProperties;
 }
 
 export interface WindowedListProps {
@@ -60,10 +63,10 @@ export interface WindowedList {
 // scrolling a little does not throw the focus out of the list.
 const keptFocusDistance = 100;
 
-function scrollingBox(list: HTMLElement, horizontal: boolean): HTMLElement {
+/** The nearest box around a column that scrolls it; the list itself when none does. */
+function scrollingBox(list: HTMLElement): HTMLElement {
   for (let node: HTMLElement | null = list; node !== null; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    const overflow = horizontal ? style.overflowX : style.overflowY;
+    const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;
   }
   return list;
@@ -173,15 +176,27 @@ class ListWindow {
       initialRect: assumedRect({ width: 0, height: 0 }),
       ...(getItemKey ? { getItemKey } : {}),
       getScrollElement: () => {
-        if (this.list !== null && this.box === null) this.box = scrollingBox(this.list, horizontal);
+        if (this.list !== null && this.box === null) {
+          this.box = horizontal ? this.list : scrollingBox(this.list);
+        }
         return this.box;
       },
       scrollToFn: elementScroll,
-      observeElementRect: (instance, report) =>
-        observeElementRect(instance, (rect) => {
+      // The box's outer size: a row that scrolls itself carries the undrawn items as padding,
+      // which leaves its content box empty whatever its width.
+      observeElementRect: (instance, report) => {
+        const box = instance.scrollElement;
+        if (box === null) return;
+        const measure = () => {
           this.followMargin();
-          report(assumedRect(rect));
-        }),
+          report(assumedRect({ width: box.clientWidth, height: box.clientHeight }));
+        };
+        measure();
+        if (typeof ResizeObserver === 'undefined') return;
+        const observer = new ResizeObserver(measure);
+        observer.observe(box, { box: 'border-box' });
+        return () => observer.disconnect();
+      },
       observeElementOffset: (instance, report) =>
         observeElementOffset(instance, (offset, isScrolling) => {
           this.followMargin();
@@ -254,8 +269,10 @@ export function WindowedList({
   const last = items[items.length - 1];
   const before = first ? first.start - listWindow.margin : paddingStart;
   const after = last ? virtualizer.getTotalSize() - (last.end - listWindow.margin) : paddingEnd;
+  // A column keeps the room of its undrawn items as its own padding. A row that scrolls itself
+  // keeps it as margins of its end items: padding wider than the row would widen the row.
   const style = horizontal
-    ? { display: 'flex', gap, paddingInlineStart: before, paddingInlineEnd: after }
+    ? { display: 'flex', gap, paddingInline: 0 }
     : {
         display: 'flex',
         flexDirection: 'column' as const,
@@ -263,6 +280,13 @@ export function WindowedList({
         paddingTop: before,
         paddingBottom: after,
       };
+  const roomOf = (virtual: VirtualItem): CSSProperties | undefined => {
+    if (!horizontal) return undefined;
+    const room: CSSProperties = {};
+    if (virtual === first) room.marginInlineStart = before;
+    if (virtual === last) room.marginInlineEnd = after;
+    return room;
+  };
 
   return (
     <ul ref={ul} className={className} style={style} data-testid={testId}>
@@ -272,6 +296,7 @@ export function WindowedList({
           'data-index': virtual.index,
           'aria-setsize': count,
           'aria-posinset': virtual.index + 1,
+          style: roomOf(virtual),
         }),
       )}
     </ul>

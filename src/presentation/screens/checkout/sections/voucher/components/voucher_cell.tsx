@@ -8,6 +8,7 @@ import { TicketHalf, type TicketGeometry } from '@/presentation/widgets/ticket_s
 import { Keys } from '../keys';
 import styles from './voucher_cell.module.css';
 import { VoucherCellState, type VoucherCellUiModel } from './voucher_cell_model';
+import type { WindowedItem } from '@/presentation/widgets/windowed_list';
 
 type Look = Texts<typeof checkoutVoucherTexts>;
 
@@ -51,11 +52,19 @@ export const VoucherCellStateExtension = {
 const checkoutTicket: TicketGeometry = { cornerRadius: 8, notchRadius: 18 };
 
 /** One ticket of the strip: its text above the perforation, its button below. */
-export function VoucherCell({ model, testId }: { model: VoucherCellUiModel; testId: string }) {
+export function VoucherCell({
+  model,
+  testId,
+  item,
+}: {
+  model: VoucherCellUiModel;
+  testId: string;
+  item: WindowedItem;
+}) {
   const fill = `var(${colorVariable(VoucherCellStateExtension.getBackgroundColor(model.state))})`;
   const outline = `var(${colorVariable('neutralSurfaceTertiary')})`;
   return (
-    <li className={styles.cell} data-testid={testId} data-state={model.state}>
+    <li {...item} className={styles.cell} data-testid={testId} data-state={model.state}>
       <TicketHalf
         edge="top"
         geometry={checkoutTicket}
