@@ -15,7 +15,7 @@ import {
   illustrations,
   mirrored,
   onboardingPages,
-  qRewards,
+  qRewardsLogo,
   smallVoucher,
   vendorPlaceholder,
   gift,
@@ -213,7 +213,7 @@ const files = {
   'rewards/qrewards_gift.gif': () => gif(giftFrames()),
   'rewards/loyalty-coachmark_en.gif': () => gif(coachmarkFrames(false)),
   'rewards/loyalty-coachmark_ar.gif': () => gif(coachmarkFrames(true)),
-  'rewards/ic_q-rewards.png': () => png({ ...qRewards(), pixelWidth: 96, pixelHeight: 96 }),
+  'rewards/ic_q-rewards.png': () => png({ ...qRewardsLogo(), pixelWidth: 210, pixelHeight: 48 }),
   'rewards/pl_vendor-listing.png': () => png(vendorPlaceholder()),
   'vouchers/small.png': () => png(at2x(smallVoucher())),
 };

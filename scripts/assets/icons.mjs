@@ -8,6 +8,7 @@ import {
   poly,
   rect,
   rotate,
+  regular,
   star,
   compose,
   translate,
@@ -17,6 +18,17 @@ import {
 const icon = (children, width = 24, height = 24) => ({ width, height, children });
 const stroke = (color = C.action, width = 2) => ({ stroke: color, width });
 const fill = (color) => ({ fill: color });
+/** A convex outline (clockwise) grown by r with round corners, as a stroke 2r wide draws it. */
+function grown(points, r) {
+  return points.flatMap(([x, y], i) => {
+    const [px, py] = points[(i + points.length - 1) % points.length];
+    const [nx, ny] = points[(i + 1) % points.length];
+    const from = (Math.atan2(y - py, x - px) * 180) / Math.PI - 90;
+    const to = (Math.atan2(ny - y, nx - x) * 180) / Math.PI - 90;
+    return arc(x, y, r, from, to < from ? to + 360 : to, 6);
+  });
+}
+
 const mirror = (width, children) => [group(compose(translate(width, 0), scale(-1, 1)), children)];
 
 export function heart(cx, cy, size, style) {
@@ -410,23 +422,23 @@ export const icons = {
       stroke(C.success, 2.2),
     ),
   ]),
+  // The mark is cut out of the triangle, so that it stays when the icon is tinted.
   'images/ic_warning.svg': icon([
     poly(
       [
-        [12, 3.5],
-        [21.5, 19.5],
-        [2.5, 19.5],
+        grown(
+          [
+            [12, 3.5],
+            [21.5, 19.5],
+            [2.5, 19.5],
+          ],
+          1,
+        ),
+        [...arc(12, 9, 1, 180, 360, 6), ...arc(12, 13.5, 1, 0, 180, 6)],
+        regular(12, 16.6, 1.1, 16),
       ],
-      { fill: C.warning, stroke: C.warning, width: 2 },
+      { fill: C.warning, rule: 'evenodd' },
     ),
-    line(
-      [
-        [12, 9],
-        [12, 13.5],
-      ],
-      stroke(C.white, 2),
-    ),
-    circle(12, 16.6, 1.1, fill(C.white)),
   ]),
   'images/ic_truncated_ribbon_en.svg': icon(
     [

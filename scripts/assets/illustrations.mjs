@@ -347,6 +347,102 @@ export function qRewards() {
   ]);
 }
 
+/** Strokes of the wordmark's letters in a 4 × 8 box. */
+const wordmarkLetters = {
+  R: [
+    [
+      [0, 8],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 3],
+      [3, 4],
+      [0, 4],
+    ],
+    [
+      [2, 4],
+      [4, 8],
+    ],
+  ],
+  E: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 8],
+      [4, 8],
+    ],
+    [
+      [0, 4],
+      [3, 4],
+    ],
+  ],
+  W: [
+    [
+      [0, 0],
+      [1, 8],
+      [2, 3],
+      [3, 8],
+      [4, 0],
+    ],
+  ],
+  A: [
+    [
+      [0, 8],
+      [2, 0],
+      [4, 8],
+    ],
+    [
+      [0.8, 5],
+      [3.2, 5],
+    ],
+  ],
+  D: [
+    [
+      [0, 0],
+      [0, 8],
+      [2.5, 8],
+      [4, 6.5],
+      [4, 1.5],
+      [2.5, 0],
+      [0, 0],
+    ],
+  ],
+  S: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 3],
+      [1, 4],
+      [3, 4],
+      [4, 5],
+      [4, 7],
+      [3, 8],
+      [1, 8],
+      [0, 7],
+    ],
+  ],
+};
+
+/** The programme's logo as a 70 × 16 wordmark: the star coin and "REWARDS" on a pill. */
+export function qRewardsLogo() {
+  const letters = [...'REWARDS'].flatMap((letter, i) =>
+    wordmarkLetters[letter].map((points) =>
+      line(
+        points.map(([x, y]) => [21 + i * 6.6 + x, 4 + y]),
+        stroke(C.action, 1.4),
+      ),
+    ),
+  );
+  return picture(70, 16, [
+    rect(0, 0, 70, 16, 8, fill(C.yellow)),
+    circle(9, 8, 5.6, { stroke: C.action, width: 1.3 }),
+    poly(star(9, 8.3, 3.6, 1.6, 5), fill(C.action)),
+    ...letters,
+  ]);
+}
+
 /** The voucher picture at the top of every onboarding page. */
 export function smallVoucher() {
   return picture(96, 96, [

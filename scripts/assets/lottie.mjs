@@ -223,8 +223,9 @@ export function riderTipping() {
       `coin ${index}`,
       [coin(22)],
       {
+        // From where the whole coin shows: its rim is 22 across.
         p: keys([
-          [delay, [x, 0, 0]],
+          [delay, [x, 12, 0]],
           [delay + 24, [x, 70, 0]],
           [90, [x, 70, 0]],
         ]),

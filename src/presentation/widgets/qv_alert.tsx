@@ -22,12 +22,22 @@ export function QVAlert({
   onCancel,
 }: QVAlertProps) {
   const titleId = useId();
+  const messageId = useId();
+  // The alert itself takes the first focus, so that no button opens looking pressed; Tab
+  // reaches them.
   return (
-    <div className={styles.alert} role="alertdialog" aria-labelledby={titleId}>
+    <div
+      className={styles.alert}
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      tabIndex={-1}
+      autoFocus
+    >
       <h2 id={titleId} className={styles.title}>
         <bdi>{title}</bdi>
       </h2>
-      <p className={styles.message}>
+      <p id={messageId} className={styles.message}>
         <bdi>{message}</bdi>
       </p>
       <div className={styles.buttons}>

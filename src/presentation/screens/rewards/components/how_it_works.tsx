@@ -109,7 +109,7 @@ function ListItem({ item }: { item: HowItWorksItem }) {
           onError={() => setFailed(true)}
         />
       ) : (
-        <span className={styles.iconSpace} />
+        <span className={styles.noIcon} />
       )}
       <div>
         <p className={styles.itemTitle}>
