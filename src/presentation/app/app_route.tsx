@@ -6,7 +6,7 @@ import { ShownRouteScope, usePageRoute, type Navigate } from './navigation';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage } from './pages';
 import { ReportingErrorBoundary } from './render_errors';
 
-export type { AppRoute, RouteState } from './app_router';
+export type { AppRoute } from './app_router';
 
 /** A router over `definitions`, at `location`. */
 export function createAppRouter(definitions: readonly AppRoute[], location: string): AppRouter {
