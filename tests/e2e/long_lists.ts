@@ -20,9 +20,14 @@ export async function editReply(
   await page.route(
     (address) => address.pathname.endsWith(path),
     async (route) => {
-      const response = await route.fetch();
-      const body = edit(parseJson(await response.text()), new URL(route.request().url()));
-      await route.fulfill({ response, body: writeJson(body) });
+      try {
+        const response = await route.fetch();
+        const body = edit(parseJson(await response.text()), new URL(route.request().url()));
+        await route.fulfill({ response, body: writeJson(body) });
+      } catch (error) {
+        // A reply still on its way when the test closes the page has nobody to reach.
+        if (!page.isClosed() && !/disposed|closed/.test(String(error))) throw error;
+      }
     },
   );
 }
@@ -40,6 +45,20 @@ export function lengthened(
     if (isJsonObject(item)) vary(item, i);
     return item;
   });
+}
+
+/** `reply` with the list under `key` made `count` items long, each item's id its place. */
+export function withLongList(
+  reply: JsonValue,
+  key: string,
+  count: number,
+  id: (index: number) => JsonValue = (index) => index + 1,
+): JsonObject {
+  const body = asObject(reply);
+  return body.set(
+    key,
+    lengthened(body.get(key), count, (item, i) => item.set('id', id(i))),
+  );
 }
 
 /** `value` as an object, which it must be. */
@@ -117,11 +136,7 @@ export const scenes: readonly Scene[] = [
     query: { route: '/temp/more/vouchers' },
     lengthen: (page, count) =>
       editReply(page, '/api/v2/my_vouchers', (reply) => {
-        const body = asObject(reply);
-        body.set(
-          'coupons',
-          lengthened(body.get('coupons'), count, (voucher, i) => voucher.set('id', i + 1)),
-        );
+        const body = withLongList(reply, 'coupons', count);
         asObject(body.get('pagination')).set('total_pages', 1);
         return body;
       }),
@@ -169,11 +184,7 @@ export const scenes: readonly Scene[] = [
     // The first page holds them all.
     lengthen: (page, count) =>
       editReply(page, '/api/v2/loyalty/vendors', (reply) => {
-        const body = asObject(reply);
-        const data = lengthened(body.get('data'), count, (vendor, i) =>
-          vendor.set('id', `${i + 1}`),
-        );
-        body.set('data', data);
+        const body = withLongList(reply, 'data', count, (i) => `${i + 1}`);
         asObject(body.get('meta')).set('total_items_count', count).set('total_pages', 1);
         return body;
       }),
@@ -222,16 +233,22 @@ export const scenes: readonly Scene[] = [
     name: 'checkout coupon strip',
     query: { route: '/checkout/15' },
     lengthen: (page, count) =>
-      editReply(page, '/api/v2/order_applicable_coupons', (reply) => {
-        const body = asObject(reply);
-        body.set(
-          'coupons',
-          lengthened(body.get('coupons'), count, (c, i) => c.set('id', i + 1)),
-        );
-        return body;
-      }),
+      editReply(page, '/api/v2/order_applicable_coupons', (reply) =>
+        withLongList(reply, 'coupons', count),
+      ),
     shown: (module) => module.getByTestId('Checkout_Vouchers_voucher-0'),
     items: (module) => module.getByTestId('Checkout_Vouchers_scrollView').locator('li'),
     tap: (module) => module.getByTestId('Checkout_Vouchers_newVoucher').getByRole('button').first(),
+  },
+  {
+    name: 'checkout swimlane',
+    query: { route: '/checkout/15' },
+    lengthen: (page, count) =>
+      editReply(page, '/api/v1/loyalty/discounts/swimlane', (reply) =>
+        withLongList(reply, 'data', count, (i) => `disc-${i + 1}`),
+      ),
+    shown: (module) => module.getByTestId('RewardsSwimlane_item-0'),
+    items: (module) => module.getByTestId('RewardsSwimlane_list').locator('li'),
+    tap: (module) => module.getByTestId('RewardsSwimlane_item-0').getByRole('button'),
   },
 ];

@@ -5,28 +5,48 @@ import {
   rewardTextParts,
 } from '@/gen_l10n/app/checkout_rewards_texts';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/localizations_scope';
+import { WindowedList, type WindowedItem } from '@/presentation/widgets/windowed_list';
 import { RewardsKeys } from './keys';
 import type { ContentViewModel, UserRewardUi } from './view_models';
 import styles from './rewards.module.css';
 
+/** A tile is the screen's width less 48, the first one 16 in from the start. */
+const estimatedTileWidth = (index: number) => window.innerWidth - 48 + (index === 0 ? 16 : 0);
+
 export function ContentSection({ viewModel }: { viewModel: ContentViewModel }) {
   return (
-    <ul className={styles.list} data-testid={RewardsKeys.list}>
-      {viewModel.items.map((item, i) => (
-        <RewardItem key={i} index={i} item={item} />
-      ))}
-    </ul>
+    <WindowedList
+      horizontal
+      className={styles.list}
+      testId={RewardsKeys.list}
+      count={viewModel.items.length}
+      estimateSize={estimatedTileWidth}
+      gap={16}
+      paddingEnd={16}
+      renderItem={(i, place) => (
+        <RewardItem key={i} index={i} item={viewModel.items[i] as UserRewardUi} place={place} />
+      )}
+    />
   );
 }
 
-function RewardItem({ index, item }: { index: number; item: UserRewardUi }) {
+function RewardItem({
+  index,
+  item,
+  place,
+}: {
+  index: number;
+  item: UserRewardUi;
+  place: WindowedItem;
+}) {
   const texts = useTexts(checkoutRewardsTexts);
   const language = useAppLocalizations().localeName;
   const parts = rewardTextParts(language);
   return (
     <li
+      {...place}
       className={styles.item}
-      style={{ paddingInlineStart: item.leadingInset }}
+      style={{ ...place.style, paddingInlineStart: item.leadingInset }}
       data-testid={RewardsKeys.item(index)}
     >
       <div className={[styles.tile, item.single ? styles.single : ''].join(' ')}>
