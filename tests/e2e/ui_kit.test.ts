@@ -349,7 +349,7 @@ describe.each(['en', 'ar'] as const)('the shared components in %s', (locale) => 
     expect(parseColor(String(base[1]))).toBe(color(QVColor.typographyTypeSecondary));
     const link = await texts
       .first()
-      .locator('button')
+      .getByRole('button')
       .evaluate((el) => [getComputedStyle(el).fontWeight, getComputedStyle(el).cursor]);
     expect(link).toEqual(['700', 'pointer']);
     const runs = await texts
