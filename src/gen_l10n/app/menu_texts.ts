@@ -10,4 +10,6 @@ export const menuTexts = defineTexts({
   offer: { en: 'offer', ar: 'offer' },
   menuGroup: { en: 'menu group', ar: 'menu group' },
   navBarButton: { en: 'Menu button', ar: 'زر القائمة' },
+  offersLabel: { en: 'Offers', ar: 'العروض' },
+  menuGroupsLabel: { en: 'Menu groups', ar: 'أقسام القائمة' },
 });

@@ -32,9 +32,14 @@ export function AppBar({
     >
       <div className={styles.toolbar} data-centered={centerTitle || undefined}>
         {leading !== undefined && <div className={styles.leading}>{leading}</div>}
-        <h1 className={styles.title}>
-          <bdi>{title}</bdi>
-        </h1>
+        {title === undefined || title === null || title === '' ? (
+          // Holds the toolbar's layout; an empty heading would be read out as one.
+          <div className={styles.title} />
+        ) : (
+          <h1 className={styles.title}>
+            <bdi>{title}</bdi>
+          </h1>
+        )}
         {actions !== undefined && <div className={styles.actions}>{actions}</div>}
       </div>
       {bottom}

@@ -67,18 +67,15 @@ function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
         />
       }
       body={
-        <ul
-          className={styles.list}
-          role="tabpanel"
-          id={tabPanelId(id, selected)}
-          aria-labelledby={tabId(id, selected)}
-        >
-          {Array.from({ length: rowCount }, (_, i) => (
-            <li key={i} className={styles.row}>
-              Item {i}
-            </li>
-          ))}
-        </ul>
+        <div role="tabpanel" id={tabPanelId(id, selected)} aria-labelledby={tabId(id, selected)}>
+          <ul className={styles.list}>
+            {Array.from({ length: rowCount }, (_, i) => (
+              <li key={i} className={styles.row}>
+                Item {i}
+              </li>
+            ))}
+          </ul>
+        </div>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { useTexts } from '@/gen_l10n/localizations_scope';
 import { menuTexts } from '@/gen_l10n/app/menu_texts';
 import { argbToCss } from '@/core/theme/qv_color';
+import { scrollableByKeyboard } from '@/presentation/utils/scrollable_by_keyboard';
 import { RoundButton } from '@/presentation/widgets/round_button';
 import { MenuKeys } from '../keys';
 import type { MenuCell } from './menu_cell';
@@ -41,7 +42,11 @@ export function NavBarButton({ testId }: { testId: string }) {
 export function SwimLanes() {
   const texts = useTexts(menuTexts);
   return (
-    <div className={`${styles.strip} ${styles.swimLanes}`} data-testid={MenuKeys.swimLanes}>
+    <div
+      className={`${styles.strip} ${styles.swimLanes}`}
+      data-testid={MenuKeys.swimLanes}
+      {...scrollableByKeyboard(texts.offersLabel)}
+    >
       {placeholders.map((i) => (
         <div key={i} className={`${styles.chip} ${styles.offer}`} data-testid={MenuKeys.offerCard}>
           {texts.offer}
@@ -55,7 +60,11 @@ export function SwimLanes() {
 export function Sections() {
   const texts = useTexts(menuTexts);
   return (
-    <div className={`${styles.strip} ${styles.sections}`} data-testid={MenuKeys.sections}>
+    <div
+      className={`${styles.strip} ${styles.sections}`}
+      data-testid={MenuKeys.sections}
+      {...scrollableByKeyboard(texts.menuGroupsLabel)}
+    >
       {placeholders.map((i) => (
         <div
           key={i}

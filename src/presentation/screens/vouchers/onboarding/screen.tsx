@@ -5,6 +5,7 @@ import { useTexts } from '@/gen_l10n/localizations_scope';
 import { useShownRoute } from '@/presentation/app/navigation';
 import { useRead } from '@/presentation/app/registry';
 import { PageController } from '@/presentation/utils/page_controller';
+import { scrollableByKeyboard } from '@/presentation/utils/scrollable_by_keyboard';
 import { AppBar } from '@/presentation/widgets/app_bar';
 import { ElevatedButton } from '@/presentation/widgets/buttons';
 import { EnhancedScaffold } from '@/presentation/widgets/enhanced_scaffold';
@@ -56,7 +57,12 @@ export default function Screen() {
       }
       body={
         <div className={styles.body}>
-          <div className={styles.pager} ref={pager} data-testid={Keys.pageWrapper}>
+          <div
+            className={styles.pager}
+            ref={pager}
+            data-testid={Keys.pageWrapper}
+            {...scrollableByKeyboard(texts.onboardingTitle)}
+          >
             {pageIds.map((id) => (
               <PageItem key={id} id={id} />
             ))}

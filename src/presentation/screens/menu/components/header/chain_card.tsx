@@ -89,9 +89,9 @@ function Logo({ url }: { url: string }) {
 function Info({ name, cuisines }: { name: string; cuisines: string }) {
   return (
     <div className={styles.info}>
-      <span className={styles.name} data-testid={MenuKeys.name}>
+      <h1 className={styles.name} data-testid={MenuKeys.name}>
         {name}
-      </span>
+      </h1>
       <span className={styles.cuisines} data-testid={MenuKeys.cuisines}>
         {cuisines}
       </span>

@@ -79,6 +79,8 @@ export function TabsView({ viewModel }: { viewModel: ContentViewModel }) {
               role="tabpanel"
               id={tabPanelId(id, i)}
               aria-labelledby={tabId(id, i)}
+              // A panel without controls takes the focus itself, so that the keyboard scrolls it.
+              tabIndex={0}
               inert={i !== selected}
             >
               <TabListView
