@@ -27,39 +27,56 @@ function check(condition: boolean, message: string): void {
   if (!condition) throw new IntegrationCheckFailure(message);
 }
 
-/** One pass over every channel the host must answer; the first failure ends it. */
+/** The screen closed during a pass: what remains of it is not sent. */
+export class IntegrationStopped extends Error {
+  override name = 'IntegrationStopped';
+}
+
+/**
+ * One pass over every channel the host must answer; the first failure ends it, and so does
+ * `stopped` turning true between two calls.
+ */
 export async function runIntegrationChecks(
   deps: IntegrationDependencies,
   step: number,
+  stopped: () => boolean = () => false,
 ): Promise<void> {
-  const response = await deps.apiClient.send(
-    new Request(HttpMethod.get, '/api/v3/vexa_integration_test', null, new Map()),
+  const go = <T>(reply: T): T => {
+    if (stopped()) throw new IntegrationStopped('The integration test screen was closed');
+    return reply;
+  };
+  const response = go(
+    await deps.apiClient.send(
+      new Request(HttpMethod.get, '/api/v3/vexa_integration_test', null, new Map()),
+    ),
   );
   const body = response.body;
   check(body !== null, 'invalid response body: null');
   check(SuccessModel.fromJsonText(body as string).success, `invalid response body: ${body}`);
 
-  const delivered = await deps.analytics.track(
-    new AppearEvent('screen_loaded', 'integration_test', 'integration_test'),
+  const delivered = go(
+    await deps.analytics.track(
+      new AppearEvent('screen_loaded', 'integration_test', 'integration_test'),
+    ),
   );
   check(delivered, 'the host did not take the analytics event');
 
-  await deps.localeProvider.countryCode();
+  go(await deps.localeProvider.countryCode());
 
   if (step === 1) {
-    check((await deps.cache.get(cacheKey)) === null, 'Cache value should be empty');
-    await deps.cache.set(cacheKey, 'success');
+    check(go(await deps.cache.get(cacheKey)) === null, 'Cache value should be empty');
+    go(await deps.cache.set(cacheKey, 'success'));
   } else if (step === 2) {
-    check((await deps.cache.get(cacheKey)) === 'success', 'Cache value should be `success`');
-    await deps.cache.set(cacheKey, null);
-    check((await deps.cache.get(cacheKey)) === null, 'Cache value should be empty');
+    check(go(await deps.cache.get(cacheKey)) === 'success', 'Cache value should be `success`');
+    go(await deps.cache.set(cacheKey, null));
+    check(go(await deps.cache.get(cacheKey)) === null, 'Cache value should be empty');
   } else {
     throw new IntegrationCheckFailure(`Unknown step \`${step}\``);
   }
 
-  check((await deps.ktg.getFeatureFlag('rewards', 'boolean')) === true, 'invalid flag value');
+  check(go(await deps.ktg.getFeatureFlag('rewards', 'boolean')) === true, 'invalid flag value');
   check(
-    (await deps.ktg.getFeatureFlag('rewards_ab', 'string')) === expectedRewardsAb,
+    go(await deps.ktg.getFeatureFlag('rewards_ab', 'string')) === expectedRewardsAb,
     'invalid flag value',
   );
 }

@@ -159,6 +159,18 @@ describe('NativeIntegrationTestManager', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining(message));
   });
 
+  it('sends nothing more once the screen is closed while a check waits', async () => {
+    const release = host.holdReplies();
+    const m = manager(1);
+    m.onTap();
+    await vi.waitFor(() => expect(host.callsOn('qvm.BridgedApiClient')).toHaveLength(1));
+    m.dispose();
+    const sent = host.calls.length;
+    await release();
+    expect(host.calls.slice(sent)).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('stops at the first failure', async () => {
     host.fail('qvm.BridgedApiClient', 'send');
     await run(manager(1));

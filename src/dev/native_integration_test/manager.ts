@@ -27,9 +27,10 @@ export class NativeIntegrationTestManager extends ViewModelNotifier<IntegrationS
   private async run(): Promise<void> {
     this.show('inProgress');
     try {
-      await runIntegrationChecks(this.deps, this.step);
+      await runIntegrationChecks(this.deps, this.step, () => this.disposed);
       this.show('success');
     } catch (error) {
+      if (this.disposed) return;
       this.log(String(error));
       this.show('failure');
     }
