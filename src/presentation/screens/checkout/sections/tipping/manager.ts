@@ -39,7 +39,6 @@ import {
   initialTipState,
   riderTipValue,
   tipViewModel,
-  undrawnTipState,
   type TipActions,
   type TipState,
 } from './tip_state';
@@ -78,9 +77,13 @@ export function isEligible(draft: OrdersDraftResponseBody): boolean {
   return draft.paymentMethod?.type !== PaymentMethodType.cash && !draft.branch.restaurantDelivery;
 }
 
+function notKept(error: unknown): void {
+  console.warn(`The default tip was not kept: ${String(error)}`);
+}
+
 export class ManagerImpl
   extends ViewModelNotifier<ViewModel>
-  implements Manager, OrdersDraftResponseConsumer
+  implements Manager, OrdersDraftResponseConsumer, TipActions
 {
   readonly focusNode = new FocusNode();
   readonly controller = new TextEditingController();
@@ -88,14 +91,6 @@ export class ManagerImpl
   private readonly carts: CartsWebservice;
   private readonly settingsService: SettingsWebservice;
   private readonly preferences: () => Promise<Preferences>;
-  private readonly actions: TipActions = {
-    onInfoPressed: () => this.onInfoPressed(),
-    onSuggestedTipSelect: (amount) => void this.onSuggestedTipSelect(amount),
-    onCustomTipSelect: () => void this.onCustomTipSelect(),
-    onCustomTipApply: () => void this.onCustomTipApply(),
-    onCustomTipRemove: () => void this.onCustomTipRemove(),
-    onPersistToggle: () => void this.onPersistToggle(),
-  };
 
   constructor(private readonly d: ManagerDependencies) {
     super(LoadingViewModel);
@@ -107,15 +102,14 @@ export class ManagerImpl
     this.controller.subscribe(this.onCustomTipChange);
   }
 
-  /** The one write of the state; the view model follows from it. */
-  private update(change: Partial<TipState>): void {
+  /** The one write of the state; the view model follows from it unless `drawn` is false. */
+  private update(change: Partial<TipState>, drawn = true): void {
     this.state = { ...this.state, ...change };
-    const keys = Object.keys(change) as (keyof TipState)[];
-    if (keys.some((key) => !undrawnTipState.has(key))) this.redraw();
+    if (drawn) this.redraw();
   }
 
   private redraw(): void {
-    this.show(tipViewModel(this.state, this, this.actions));
+    this.show(tipViewModel(this.state, this, this));
   }
 
   private get isPickup(): boolean {
@@ -211,15 +205,14 @@ export class ManagerImpl
   private async storedDefault(): Promise<number | null> {
     try {
       return (await this.preferences()).getDouble(defaultTipKey);
-    } catch (error) {
-      console.debug(`The default tip cannot be read: ${String(error)}`);
+    } catch {
       return null;
     }
   }
 
   /** Sets the tip on the cart and re-prices the draft; false when the backend refused it. */
   async applyTip(amount: number): Promise<boolean> {
-    this.update({ busy: true });
+    this.update({ busy: true }, false);
     try {
       await this.carts.postRiderTips(
         { amount, isDefaultTip: false },
@@ -236,12 +229,12 @@ export class ManagerImpl
       this.update({ phase: 'error' });
       return false;
     } finally {
-      this.update({ busy: false });
+      this.update({ busy: false }, false);
     }
   }
 
   async removeTip(): Promise<void> {
-    this.update({ busy: true });
+    this.update({ busy: true }, false);
     try {
       await this.carts.deleteRiderTips(this.d.checkoutResponseDto.cartId, this.d.apiClient);
       if (this.disposed) return;
@@ -252,13 +245,8 @@ export class ManagerImpl
       void this.d.analytics.track(new ErrorMessageShownEvent(riderTipValue(this.state)));
       this.update({ phase: 'error' });
     } finally {
-      this.update({ busy: false });
+      this.update({ busy: false }, false);
     }
-  }
-
-  /** The custom tip as a real ("15.0"), else the selected amount ("10"), else "". */
-  tipValue(): string {
-    return riderTipValue(this.state);
   }
 
   /** Typing in the custom field changes what Apply and the range text show. */
@@ -269,7 +257,7 @@ export class ManagerImpl
   onOrdersDraftResponseUpdate(body: OrdersDraftResponseBody): void {
     if (this.disposed) return;
     const before = isEligible(this.state.draft);
-    this.update({ draft: body });
+    this.update({ draft: body }, false);
     if (this.isPickup) return;
     const after = isEligible(body);
     if (before === after) return;
@@ -398,21 +386,19 @@ export class ManagerImpl
    * loses the default.
    */
   async persistTip(value: number | null, tip: number | null = value): Promise<boolean> {
-    let preferences: Preferences;
     try {
-      preferences = await this.preferences();
+      const preferences = await this.preferences();
+      await (
+        value === null
+          ? preferences.remove(defaultTipKey)
+          : preferences.setDouble(defaultTipKey, value)
+      ).catch(notKept);
+      const stored = preferences.getDouble(defaultTipKey);
+      return stored !== null && stored === tip;
     } catch (error) {
-      console.warn(`The default tip was not kept: ${String(error)}`);
+      notKept(error);
       return false;
     }
-    try {
-      if (value === null) await preferences.remove(defaultTipKey);
-      else await preferences.setDouble(defaultTipKey, value);
-    } catch (error) {
-      console.warn(`The default tip was not kept: ${String(error)}`);
-    }
-    const stored = preferences.getDouble(defaultTipKey);
-    return stored !== null && stored === tip;
   }
 
   override dispose(): void {

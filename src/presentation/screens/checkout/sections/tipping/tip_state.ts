@@ -48,17 +48,14 @@ export function initialTipState(draft: OrdersDraftResponseBody): TipState {
   };
 }
 
-/** Parts of the state the view does not draw: changing them alone redraws nothing. */
-export const undrawnTipState: ReadonlySet<keyof TipState> = new Set(['draft', 'busy']);
-
-/** What the section's controls call. */
+/** What the section's controls call; nobody waits for the taps. */
 export interface TipActions {
   readonly onInfoPressed: () => void;
-  readonly onSuggestedTipSelect: (amount: number) => void;
-  readonly onCustomTipSelect: () => void;
-  readonly onCustomTipApply: () => void;
-  readonly onCustomTipRemove: () => void;
-  readonly onPersistToggle: () => void;
+  onSuggestedTipSelect(amount: number): Promise<void>;
+  onCustomTipSelect(): Promise<void>;
+  onCustomTipApply(): Promise<void>;
+  onCustomTipRemove(): Promise<void>;
+  onPersistToggle(): Promise<void>;
 }
 
 /** The custom-amount field, which keeps its own focus and text. */
@@ -122,17 +119,17 @@ export function tipViewModel(
       amount,
       emoji: emojis[i] ?? null,
       selected: amount === state.selectedAmount,
-      onSelect: () => actions.onSuggestedTipSelect(amount),
+      onSelect: () => void actions.onSuggestedTipSelect(amount),
     })),
     isCustomTipSelected: state.customMode,
     hasCustomTipError,
     customTipRange: { min: sar(minLimit), max: sar(maxLimit) },
     focusNode: field.focusNode,
     controller: field.controller,
-    onCustomTipSelect: actions.onCustomTipSelect,
-    onCustomTipApply: applyEnabled ? actions.onCustomTipApply : null,
-    onCustomTipRemove: removeEnabled ? actions.onCustomTipRemove : null,
+    onCustomTipSelect: () => void actions.onCustomTipSelect(),
+    onCustomTipApply: applyEnabled ? () => void actions.onCustomTipApply() : null,
+    onCustomTipRemove: removeEnabled ? () => void actions.onCustomTipRemove() : null,
     persist: state.persist,
-    onPersistToggle: persistEnabled ? actions.onPersistToggle : null,
+    onPersistToggle: persistEnabled ? () => void actions.onPersistToggle() : null,
   } satisfies ContentViewModel;
 }
