@@ -186,7 +186,11 @@ export class ManagerImpl
 
   /** Applies the saved default; false when its POST failed or the section is gone. */
   async restoreTip(settings: SettingsResponseBody): Promise<boolean> {
-    const value = await this.storedDefault();
+    // Without a usable store there is no default.
+    const value = await this.preferences().then(
+      (preferences) => preferences.getDouble(defaultTipKey),
+      () => null,
+    );
     if (this.disposed) return false;
     const { minLimit, maxLimit } = settings.customTip;
     if (value !== null && settings.suggestedAmounts.some((amount) => amount === value)) {
@@ -199,15 +203,6 @@ export class ManagerImpl
       return true;
     }
     return this.applyTip(value);
-  }
-
-  /** The kept default; without a usable store there is none. */
-  private async storedDefault(): Promise<number | null> {
-    try {
-      return (await this.preferences()).getDouble(defaultTipKey);
-    } catch {
-      return null;
-    }
   }
 
   /** Sets the tip on the cart and re-prices the draft; false when the backend refused it. */
