@@ -6,8 +6,9 @@ export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
 };
 
 /**
- * A screen in its own chunk. The router preloads it before showing its route, because a
- * screen that suspends is revealed only after React's fallback throttle (300 ms).
+ * A screen in its own chunk. The router preloads it before showing its route, so that the
+ * screen never suspends: a screen that suspends shows the route's fallback in its place until
+ * its chunk is in.
  */
 export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   type Module = { default: ComponentType<P> };
@@ -25,7 +26,7 @@ export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>
     ));
   const Screen = lazy(() => {
     const loaded = module;
-    // React reads a thenable that settles at once synchronously: no suspension.
+    // lazy() sees a thenable that settles at once as loaded before it checks: no suspension.
     if (loaded)
       return { then: (resolve: (value: Module) => void) => resolve(loaded) } as Promise<Module>;
     return preload().then(() => module as Module);

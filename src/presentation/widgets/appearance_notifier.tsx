@@ -13,7 +13,7 @@ export interface RouteAware {
 
 /**
  * Tells each subscriber once that its page was pushed: on its first subscription to that route.
- * Subscribing again to the same route (a remount under StrictMode, a page below a popped one)
+ * Subscribing again to the same route (the same page mounted again, a page below a popped one)
  * tells nothing; a page pushed again is a new route and reports again.
  */
 export class AppearanceRouteObserver {

@@ -30,11 +30,10 @@ export function useProvided<T extends object>(kind: abstract new (...args: never
 }
 
 /**
- * One object owned by a view. It is made only once the view is committed: a render React throws
- * away (an interrupted concurrent render, a Suspense retry, StrictMode's second render) makes
- * nothing, so no manager starts loading that nobody disposes. It is disposed when the view
- * leaves the tree; StrictMode's trial unmount and remount run in one go, so disposal waits a
- * microtask and the remount calls it off.
+ * One object owned by a view. It is made only once the view is committed: a render the
+ * renderer puts aside (a sibling suspended, so the tree renders again) makes nothing, so no
+ * manager starts loading that nobody disposes. It is disposed when the view leaves the tree;
+ * disposal waits a microtask, so that a view taken out and put back in one go keeps its object.
  */
 class Ownership<T extends ChangeNotifier> {
   private value: T | null = null;
