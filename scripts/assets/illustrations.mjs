@@ -339,7 +339,7 @@ export const illustrations = {
   'vouchers/confetti.svg': picture(160, 80, confettiPieces(160, 80, 34, 7)),
 };
 
-export function qRewards() {
+function qRewards() {
   return picture(48, 48, [
     circle(24, 24, 22, fill(C.yellow)),
     circle(24, 24, 17, { stroke: C.action, width: 2.5 }),
