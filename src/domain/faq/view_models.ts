@@ -1,8 +1,5 @@
 import type { Faq } from '../../data/webservices/faq/faq';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
+import { LoadingViewModel } from '@/platform/view_models';
 
 /** The questions in reply order; empty when they could not be had. */
 export interface ContentViewModel {
@@ -12,4 +9,4 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
+export { LoadingViewModel };

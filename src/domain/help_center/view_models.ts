@@ -1,7 +1,4 @@
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
+import { LoadingViewModel } from '@/platform/view_models';
 /** The page to show: the help centre, or the web site when it could not be had. */
 export interface ContentViewModel {
   readonly kind: 'content';
@@ -10,4 +7,4 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
+export { LoadingViewModel };

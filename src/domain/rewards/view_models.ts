@@ -3,12 +3,7 @@ import type {
   HowItWorks,
 } from '../../data/webservices/rewards/reward_points_response_body';
 import type { ErrorViewModel } from './error/view_model';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
+import { LoadingViewModel } from '@/platform/view_models';
 
 /** A signed-out user, or nothing to show yet: an invitation to order. */
 export interface StartOrderingViewModel {
@@ -87,3 +82,5 @@ export function howItWorksViewModel(content: ContentViewModel): HowItWorksViewMo
 export function shouldExpandHowItWorks(viewModel: HowItWorksViewModel): boolean {
   return viewModel.isExpanded || pointsCount(viewModel.points ?? '0') < 1500;
 }
+
+export { LoadingViewModel };

@@ -1,8 +1,5 @@
 import type { ChainCardUi } from './components/header/chain_card_view_models';
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
+import { LoadingViewModel } from '@/platform/view_models';
 
 export interface ContentViewModel {
   readonly kind: 'content';
@@ -11,8 +8,8 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-
 export function ContentViewModel(chainCard: ChainCardUi): ContentViewModel {
   return Object.freeze({ kind: 'content', chainCard });
 }
+
+export { LoadingViewModel };

@@ -4,6 +4,7 @@ import type {
 } from '@/data/webservices/order_history/order_history_response';
 import type { QVColorName } from '@/core/theme/qv_color';
 import type { Price } from '@/domain/price/price';
+import { LoadingViewModel, EmptyViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export enum ReorderButtonUiState {
   hidden = 'hidden',
@@ -48,21 +49,9 @@ export interface OrderStatusUiModel {
   readonly backgroundColor: QVColorName;
 }
 
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
 export interface LoginRequiredViewModel {
   readonly kind: 'loginRequired';
   readonly onLogin: () => void;
-}
-
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
-
-export interface ErrorViewModel {
-  readonly kind: 'error';
 }
 
 export interface ContentViewModel {
@@ -79,6 +68,4 @@ export interface ContentViewModel {
 export type ViewModel =
   LoadingViewModel | LoginRequiredViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, EmptyViewModel, ErrorViewModel };

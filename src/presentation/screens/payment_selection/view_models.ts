@@ -1,7 +1,4 @@
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
+import { LoadingViewModel } from '@/platform/view_models';
 export interface ContentViewModel {
   readonly kind: 'content';
   readonly tabTitles: readonly string[];
@@ -9,9 +6,9 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-
 export const ContentViewModel: ContentViewModel = Object.freeze({
   kind: 'content',
   tabTitles: Object.freeze(['Online payment', 'More options']),
 });
+
+export { LoadingViewModel };

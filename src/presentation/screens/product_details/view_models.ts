@@ -1,5 +1,6 @@
 import type { Price } from '@/domain/price/price';
 import type { ResponsiveImageData } from '../../widgets/media/responsive_image';
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
 /** The title of the variant section; the screen shows its own text in its place. */
 export const chooseItemPlaceholder = '[CHOOSE_ITEM_PLACEHOLDER]';
@@ -35,15 +36,6 @@ export interface Section {
   readonly title: string;
 }
 
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-/** The menu or the item could not be had; the error screen closes the module. */
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
-
 export interface ContentViewModel {
   readonly kind: 'content';
   readonly calories: number | null;
@@ -63,7 +55,7 @@ export interface ContentViewModel {
   readonly onChangeQuantityBy: (step: number) => void;
 }
 
+// Error: the menu or the item could not be had; the error screen closes the module.
 export type ViewModel = LoadingViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
-export const ErrorViewModel: ErrorViewModel = Object.freeze({ kind: 'error' });
+export { LoadingViewModel, ErrorViewModel };

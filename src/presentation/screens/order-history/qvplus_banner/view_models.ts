@@ -1,17 +1,9 @@
+import { LoadingViewModel, EmptyViewModel } from '@/platform/view_models';
 export interface QVPlusBannerUiModel {
   readonly title: string;
   readonly description: string;
   /** An image address. */
   readonly icon: string;
-}
-
-/** Nothing to show; the first value. */
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
 }
 
 export interface ContentViewModel {
@@ -20,7 +12,7 @@ export interface ContentViewModel {
   readonly onTap: () => void;
 }
 
+// Empty: nothing to show; the first value.
 export type ViewModel = EmptyViewModel | LoadingViewModel | ContentViewModel;
 
-export const EmptyViewModel: EmptyViewModel = Object.freeze({ kind: 'empty' });
-export const LoadingViewModel: LoadingViewModel = Object.freeze({ kind: 'loading' });
+export { LoadingViewModel, EmptyViewModel };

@@ -1,4 +1,5 @@
 import type { LocalisedString } from '@/domain/utils/localised_string';
+import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
 export enum StyledContent {
   normal = 'normal',
@@ -8,17 +9,6 @@ export enum StyledContent {
 /** One run of a styled text. */
 export type Piece = readonly [StyledContent, string];
 export type StyledText = readonly Piece[];
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-export interface ErrorViewModel {
-  readonly kind: 'error';
-}
-
-export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
-export const ErrorViewModel: ErrorViewModel = { kind: 'error' };
 
 export interface ReasonViewModel {
   readonly id: string;
@@ -66,3 +56,5 @@ export function piecesFor(
 ): StyledText {
   return language === 'ar' ? content.arabicPieces : content.englishPieces;
 }
+
+export { LoadingViewModel, ErrorViewModel };

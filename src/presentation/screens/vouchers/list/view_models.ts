@@ -1,15 +1,8 @@
 import type { Voucher } from '@/data/models/voucher';
+import { LoadingViewModel, EmptyViewModel } from '@/platform/view_models';
 
 export const TabType = { available: 'available', expired: 'expired' } as const;
 export type TabType = (typeof TabType)[keyof typeof TabType];
-
-export interface LoadingViewModel {
-  readonly kind: 'loading';
-}
-
-export interface EmptyViewModel {
-  readonly kind: 'empty';
-}
 
 /** The wallet never loaded: a failure, not an empty wallet. */
 export interface ErrorViewModel {
@@ -25,5 +18,4 @@ export interface ContentViewModel {
 
 export type ViewModel = LoadingViewModel | EmptyViewModel | ErrorViewModel | ContentViewModel;
 
-export const LoadingViewModel: LoadingViewModel = { kind: 'loading' };
-export const EmptyViewModel: EmptyViewModel = { kind: 'empty' };
+export { LoadingViewModel, EmptyViewModel };
