@@ -40,3 +40,30 @@ describe.each(scenes)('the $name with a long list', (scene) => {
     expect((await timingOf(frame)).longestTask).toBeLessThan(1000);
   });
 });
+
+describe('a long list and the keyboard', () => {
+  it('tabbing through the choices reaches those not built at first, each brought into view', async () => {
+    const scene = scenes.find((s) => s.name === 'product details') as Scene;
+    const { module, frame, page } = await open(scene, 1000);
+    const choice = (n: number) =>
+      module.getByTestId(`ProductDetails_option-إضافات-Extra ${n}`).getByRole('checkbox');
+    expect(await choice(40).count()).toBe(0);
+    await choice(1).focus();
+    for (let i = 0; i < 39; i++) await page.keyboard.press('Tab');
+    const focused = () =>
+      frame.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const view = element.closest('[data-testid="ProductDetails_scrollView"]');
+        const box = element.getBoundingClientRect();
+        const port = view?.getBoundingClientRect();
+        return {
+          title: element.querySelector('[data-testid="ProductDetails_optionTitle"]')?.textContent,
+          inView: port !== undefined && box.top >= port.top && box.bottom <= port.bottom,
+          place: element.closest('li')?.getAttribute('aria-posinset'),
+        };
+      });
+    await expect
+      .poll(focused)
+      .toEqual({ title: 'Extra 40', inView: true, place: expect.any(String) });
+  });
+});

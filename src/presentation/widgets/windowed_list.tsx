@@ -89,15 +89,19 @@ function assumedRect(rect: Rect): Rect {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-function withFocused(indexes: number[], focused: number | null): number[] {
+/**
+ * The drawn indexes with the item the keyboard is on and its neighbours, so that the next Tab
+ * finds the next item drawn before the list has followed the scroll the focus made.
+ */
+function withFocused(indexes: number[], focused: number | null, count: number): number[] {
   const first = indexes[0];
   const last = indexes[indexes.length - 1];
   if (focused === null || first === undefined || last === undefined) return indexes;
-  if (focused >= first && focused <= last) return indexes;
   if (focused < first - keptFocusDistance || focused > last + keptFocusDistance) return indexes;
   // The drawn items stay one run, as the list's padding stands for those not drawn.
-  const from = Math.min(first, focused);
-  const to = Math.max(last, focused);
+  const from = Math.max(0, Math.min(first, focused - 1));
+  const to = Math.min(count - 1, Math.max(last, focused + 1));
+  if (from === first && to === last) return indexes;
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
@@ -138,6 +142,7 @@ class ListWindow {
     };
     const focus = (event: FocusEvent) => {
       this.focused = indexOf(event.target);
+      this.rerender();
     };
     const blur = (event: FocusEvent) => {
       if (indexOf(event.relatedTarget) === null) this.focused = null;
@@ -207,7 +212,8 @@ class ListWindow {
       measureElement: (element, entry, instance) =>
         measureElement(element, entry, instance) ||
         estimateSize(instance.indexFromElement(element)),
-      rangeExtractor: (range) => withFocused(defaultRangeExtractor(range), this.focused),
+      rangeExtractor: (range) =>
+        withFocused(defaultRangeExtractor(range), this.focused, range.count),
       onChange: () => this.rerender(),
     };
   }
