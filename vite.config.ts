@@ -146,8 +146,8 @@ const reactOnPreact = [
 // and dialogs. The shell's code stays in the start chunk and every screen keeps its own chunk.
 const uiKit =
   /[\\/]src[\\/](presentation[\\/](widgets|utils)[\\/]|gen[\\/]assets[\\/]|gen_l10n[\\/](text_table|app[\\/]shared_texts)\.)/;
-const windowedList =
-  /[\\/](src[\\/]presentation[\\/]widgets[\\/]windowed_list\.|node_modules[\\/]@tanstack[\\/]virtual-core[\\/])/;
+const virtualList =
+  /[\\/](src[\\/]presentation[\\/]widgets[\\/]virtual_list\.|node_modules[\\/]@tanstack[\\/]virtual-core[\\/])/;
 // The kit's widgets that the checkout, the screen opened most, does not draw at once come in a
 // chunk of their own, so that its first download carries none of them.
 const checkoutScreen = startScreen('#/checkout/');
@@ -190,8 +190,8 @@ export default defineConfig({
           groups: [
             // First, so that no other group takes an entry's start-up code out of the entry's chunk.
             { debugName: 'shell', tags: ['$initial'], priority: 4, name: startedBy },
-            // Only the screens with long lists need it, and it is most of their kit's weight.
-            { name: 'windowed_list', test: windowedList, priority: 3 },
+            // Only a long list needs it, and it weighs more than the rest of the kit.
+            { name: 'virtual_list', test: virtualList, priority: 3 },
             {
               debugName: 'ui_kit',
               test: uiKit,

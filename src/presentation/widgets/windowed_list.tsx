@@ -1,24 +1,4 @@
-import {
-  defaultRangeExtractor,
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  Virtualizer,
-  type Key,
-  type Rect,
-  type VirtualItem,
-  type VirtualizerOptions,
-} from '@tanstack/virtual-core';
-import {
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { useAppLocalizations } from '@/gen_l10n/localizations_scope';
+import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /** What a windowed list's item puts on its `<li>`: the measuring ref and its place in the list. */
 export interface WindowedItem {
@@ -45,7 +25,7 @@ export interface WindowedListProps {
   readonly paddingEnd?: number;
   /** Items drawn beyond each end of the visible ones. */
   readonly overscan?: number;
-  readonly getItemKey?: (index: number) => Key;
+  readonly getItemKey?: (index: number) => number | string;
   readonly className?: string;
   readonly testId?: string;
   readonly listRef?: RefObject<WindowedList | null>;
@@ -55,256 +35,118 @@ export interface WindowedListProps {
 export interface WindowedList {
   /** Scrolls item `index` into view, drawing it first when it is not. */
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
-  /** The drawn element of item `index`, if it is drawn. */
-  element(index: number): HTMLElement | null;
 }
 
-// An item the keyboard is on stays drawn while it is this near the visible ones, so that
-// scrolling a little does not throw the focus out of the list.
-const keptFocusDistance = 100;
+// Lists up to this long are drawn whole: windowing them would cost more than it saves, and its
+// code is loaded only for a longer list, which shows as many items until it has come.
+const drawnWhole = 40;
 
-/** The nearest box around a column that scrolls it; the list itself when none does. */
-function scrollingBox(list: HTMLElement): HTMLElement {
-  for (let node: HTMLElement | null = list; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return list;
+type Virtual = typeof import('./virtual_list');
+let virtual: Virtual | null = null;
+let loading: Promise<void> | undefined;
+/** Loads the windowing once; a load that failed is tried again by the next long list. */
+function loadVirtual(): Promise<void> {
+  return (loading ??= import('./virtual_list').then(
+    (loaded) => {
+      virtual = loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
 
-/** Where the list starts in its scrolling box's content. */
-function offsetInBox(list: HTMLElement, box: HTMLElement): number {
-  if (list === box) return 0;
-  return (
-    list.getBoundingClientRect().top -
-    box.getBoundingClientRect().top -
-    box.clientTop +
-    box.scrollTop
-  );
-}
+const noMeasure = () => {};
 
-/** Without layout (a box not laid out yet, or no layout at all), the window is assumed. */
-function assumedRect(rect: Rect): Rect {
-  if (rect.width > 0 && rect.height > 0) return rect;
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/**
- * The drawn indexes with the item the keyboard is on and its neighbours, so that the next Tab
- * finds the next item drawn before the list has followed the scroll the focus made.
- */
-function withFocused(indexes: number[], focused: number | null, count: number): number[] {
-  const first = indexes[0];
-  const last = indexes[indexes.length - 1];
-  if (focused === null || first === undefined || last === undefined) return indexes;
-  if (focused < first - keptFocusDistance || focused > last + keptFocusDistance) return indexes;
-  // The drawn items stay one run, as the list's padding stands for those not drawn.
-  const from = Math.max(0, Math.min(first, focused - 1));
-  const to = Math.min(count - 1, Math.max(last, focused + 1));
-  if (from === first && to === last) return indexes;
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
-
-type Settings = Omit<WindowedListProps, 'renderItem' | 'className' | 'testId' | 'listRef'> & {
-  readonly isRtl: boolean;
-};
-
-/** The virtualizer of one list, with the elements and the focus it follows. */
-class ListWindow {
-  list: HTMLElement | null = null;
-  private box: HTMLElement | null = null;
-  private focused: number | null = null;
-  /** Where the list starts in its scrolling box. */
-  margin = 0;
-  readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
-
-  constructor(
-    private settings: Settings,
-    private readonly rerender: () => void,
-  ) {
-    this.virtualizer = new Virtualizer(this.options());
-  }
-
-  update(settings: Settings): void {
-    this.settings = settings;
-    this.virtualizer.setOptions(this.options());
-  }
-
-  attach(element: HTMLElement | null): void {
-    this.list = element;
-  }
-
-  /** Follows which item holds the focus; returns how to stop. */
-  followFocus(element: HTMLElement): () => void {
-    const indexOf = (target: EventTarget | null): number | null => {
-      const item = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
-      return item !== null && item.parentElement === element ? Number(item.dataset.index) : null;
-    };
-    const focus = (event: FocusEvent) => {
-      this.focused = indexOf(event.target);
-      this.rerender();
-    };
-    const blur = (event: FocusEvent) => {
-      if (indexOf(event.relatedTarget) === null) this.focused = null;
-    };
-    element.addEventListener('focusin', focus);
-    element.addEventListener('focusout', blur);
-    return () => {
-      element.removeEventListener('focusin', focus);
-      element.removeEventListener('focusout', blur);
-    };
-  }
-
-  private followMargin(): void {
-    const { list, box } = this;
-    if (this.settings.horizontal === true || list === null || box === null) return;
-    const offset = offsetInBox(list, box);
-    if (Math.abs(offset - this.margin) < 1) return;
-    this.margin = offset;
-    this.virtualizer.setOptions(this.options());
-    this.rerender();
-  }
-
-  private options(): VirtualizerOptions<HTMLElement, HTMLElement> {
-    const { estimateSize, getItemKey } = this.settings;
-    const horizontal = this.settings.horizontal ?? false;
-    return {
-      count: this.settings.count,
-      estimateSize,
-      horizontal,
-      gap: this.settings.gap ?? 0,
-      paddingStart: this.settings.paddingStart ?? 0,
-      paddingEnd: this.settings.paddingEnd ?? 0,
-      overscan: this.settings.overscan ?? 4,
-      isRtl: this.settings.isRtl,
-      scrollMargin: this.margin,
-      initialRect: assumedRect({ width: 0, height: 0 }),
-      ...(getItemKey ? { getItemKey } : {}),
-      getScrollElement: () => {
-        if (this.list !== null && this.box === null) {
-          this.box = horizontal ? this.list : scrollingBox(this.list);
-        }
-        return this.box;
-      },
-      scrollToFn: elementScroll,
-      // The box's outer size: a row that scrolls itself carries the undrawn items as padding,
-      // which leaves its content box empty whatever its width.
-      observeElementRect: (instance, report) => {
-        const box = instance.scrollElement;
-        if (box === null) return;
-        const measure = () => {
-          this.followMargin();
-          report(assumedRect({ width: box.clientWidth, height: box.clientHeight }));
-        };
-        measure();
-        if (typeof ResizeObserver === 'undefined') return;
-        const observer = new ResizeObserver(measure);
-        observer.observe(box, { box: 'border-box' });
-        return () => observer.disconnect();
-      },
-      observeElementOffset: (instance, report) =>
-        observeElementOffset(instance, (offset, isScrolling) => {
-          this.followMargin();
-          report(offset, isScrolling);
-        }),
-      // An item not laid out (no layout at all, or a hidden page) keeps its estimate: counted as
-      // nothing, every item would seem to fit.
-      measureElement: (element, entry, instance) =>
-        measureElement(element, entry, instance) ||
-        estimateSize(instance.indexFromElement(element)),
-      rangeExtractor: (range) =>
-        withFocused(defaultRangeExtractor(range), this.focused, range.count),
-      onChange: () => this.rerender(),
-    };
-  }
-
-  handle(): WindowedList {
-    return {
-      scrollToIndex: (index, align = 'start') => this.virtualizer.scrollToIndex(index, { align }),
-      element: (index) =>
-        this.list?.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`) ?? null,
-    };
-  }
-}
-
-/**
- * A list that draws only the items on or near the screen, the others standing as padding, so
- * that a list of any length costs what a screenful does. A column scrolls in the nearest
- * scrolling box around it; a row scrolls itself, from the right in Arabic. Each drawn item
- * tells its place (`aria-posinset` of `aria-setsize`), and the item the keyboard is on stays
- * drawn.
- */
-export function WindowedList({
-  renderItem,
+/** Draws the given items of a list as `<li>`s in one `<ul>`, the undrawn ones standing as room. */
+export function DrawnList({
+  ul,
   className,
   testId,
-  listRef,
-  ...props
-}: WindowedListProps) {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const settings: Settings = {
-    ...props,
-    isRtl: useAppLocalizations().localeName === 'ar' && props.horizontal === true,
-  };
-  const [listWindow] = useState(() => new ListWindow(settings, rerender));
-  listWindow.update(settings);
-  const { virtualizer } = listWindow;
-
-  const ul = useRef<HTMLUListElement>(null);
-
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => {
-    listWindow.attach(ul.current);
-    virtualizer._willUpdate();
-  });
-  useLayoutEffect(() => {
-    const element = ul.current;
-    return element === null ? undefined : listWindow.followFocus(element);
-  }, [listWindow]);
-  useLayoutEffect(() => {
-    if (!listRef) return;
-    listRef.current = listWindow.handle();
-    return () => {
-      listRef.current = null;
-    };
-  }, [listRef, listWindow]);
-
-  const { count, horizontal = false, gap = 0, paddingStart = 0, paddingEnd = 0 } = props;
-  const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
-  const before = first ? first.start - listWindow.margin : paddingStart;
-  const after = last ? virtualizer.getTotalSize() - (last.end - listWindow.margin) : paddingEnd;
+  count,
+  horizontal,
+  gap,
+  indexes,
+  before,
+  after,
+  measure,
+  renderItem,
+}: {
+  ul?: RefObject<HTMLUListElement | null>;
+  className: string | undefined;
+  testId: string | undefined;
+  count: number;
+  horizontal: boolean;
+  gap: number;
+  indexes: readonly number[];
+  before: number;
+  after: number;
+  measure: (element: HTMLElement | null) => void;
+  renderItem: WindowedListProps['renderItem'];
+}) {
   // A column keeps the room of its undrawn items as its own padding. A row that scrolls itself
   // keeps it as margins of its end items: padding wider than the row would widen the row.
-  const style = horizontal
+  const style: CSSProperties = horizontal
     ? { display: 'flex', gap, paddingInline: 0 }
-    : {
-        display: 'flex',
-        flexDirection: 'column' as const,
-        gap,
-        paddingTop: before,
-        paddingBottom: after,
-      };
-  const roomOf = (virtual: VirtualItem): CSSProperties | undefined => {
+    : { display: 'flex', flexDirection: 'column', gap, paddingTop: before, paddingBottom: after };
+  const first = indexes[0];
+  const last = indexes[indexes.length - 1];
+  const roomOf = (index: number): CSSProperties | undefined => {
     if (!horizontal) return undefined;
     const room: CSSProperties = {};
-    if (virtual === first) room.marginInlineStart = before;
-    if (virtual === last) room.marginInlineEnd = after;
+    if (index === first) room.marginInlineStart = before;
+    if (index === last) room.marginInlineEnd = after;
     return room;
   };
-
   return (
     <ul ref={ul} className={className} style={style} data-testid={testId}>
-      {items.map((virtual) =>
-        renderItem(virtual.index, {
-          ref: virtualizer.measureElement,
-          'data-index': virtual.index,
+      {indexes.map((index) =>
+        renderItem(index, {
+          ref: measure,
+          'data-index': index,
           'aria-setsize': count,
-          'aria-posinset': virtual.index + 1,
-          style: roomOf(virtual),
+          'aria-posinset': index + 1,
+          style: roomOf(index),
         }),
       )}
     </ul>
+  );
+}
+
+/**
+ * A list of any length that costs what a screenful does: a long one draws only the items on or
+ * near the screen. A column scrolls in the nearest scrolling box around it; a row scrolls
+ * itself, from the right in Arabic. Each drawn item tells its place (`aria-posinset` of
+ * `aria-setsize`).
+ */
+export function WindowedList(props: WindowedListProps) {
+  const long = props.count > drawnWhole;
+  const [, setLoaded] = useState(virtual !== null);
+  useEffect(() => {
+    if (!long || virtual !== null) return;
+    let shown = true;
+    void loadVirtual().then(() => {
+      if (shown) setLoaded(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [long]);
+  if (long && virtual !== null) return <virtual.VirtualList {...props} Drawn={DrawnList} />;
+  const drawn = Math.min(props.count, drawnWhole);
+  return (
+    <DrawnList
+      className={props.className}
+      testId={props.testId}
+      count={props.count}
+      horizontal={props.horizontal ?? false}
+      gap={props.gap ?? 0}
+      indexes={Array.from({ length: drawn }, (_, i) => i)}
+      before={props.paddingStart ?? 0}
+      after={drawn === props.count ? (props.paddingEnd ?? 0) : 0}
+      measure={noMeasure}
+      renderItem={props.renderItem}
+    />
   );
 }

@@ -37,8 +37,6 @@ beforeEach(() => {
   host.cached.set('menus_branch_id_12_delivery_option_2', testMenuText);
   setDefaultMessenger(host);
   vi.stubGlobal('ResizeObserver', LaidOut);
-  // The list draws what a window's height holds: one that holds every section.
-  vi.stubGlobal('innerHeight', 20_000);
 });
 afterEach(() => {
   setDefaultMessenger(undefined);

@@ -30,8 +30,6 @@ beforeEach(() => {
     return pages.get(page) ?? { status: 200, body: vendorsPage(1, 0, 25) };
   });
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  // Without layout the list draws what a window's height holds: one that holds every page.
-  vi.stubGlobal('innerHeight', 10_000);
 });
 afterEach(() => {
   setDefaultMessenger(undefined);
