@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { hostPagesForThisFile } from './host_page';
-import { forgetTaps, recordTiming, scenes, timingOf, type Scene } from './long_lists';
+import {
+  editReply,
+  forgetTaps,
+  recordTiming,
+  scenes,
+  timingOf,
+  withLongExtras,
+  type Scene,
+} from './long_lists';
 
 const openHost = hostPagesForThisFile();
 
@@ -41,7 +49,7 @@ describe.each(scenes)('the $name with a long list', (scene) => {
   });
 });
 
-describe('a long list and the keyboard', () => {
+describe('a long list in use', () => {
   it('tabbing through the choices reaches those not built at first, each brought into view', async () => {
     const scene = scenes.find((s) => s.name === 'product details') as Scene;
     const { module, frame, page } = await open(scene, 1000);
@@ -65,5 +73,35 @@ describe('a long list and the keyboard', () => {
     await expect
       .poll(focused)
       .toEqual({ title: 'Extra 40', inView: true, place: expect.any(String) });
+  });
+
+  it('takes the user to a refused section far down the list, not built until then', async () => {
+    const scene = scenes.find((s) => s.name === 'product details') as Scene;
+    const { module, page } = await openHost(scene.query, {
+      // The long extras come first, the required milk after them.
+      prepare: (page) =>
+        editReply(page, '/api/v2/menus', (reply) => withLongExtras(reply, 1000, 0)),
+    });
+    await scene.shown(module).waitFor();
+    const milk = module.getByTestId('ProductDetails_section-نوع الحليب');
+    expect(await milk.count()).toBe(0);
+    await module.getByTestId('ProductDetails_addButton').click();
+    await expect.poll(() => milk.getAttribute('data-error'), { timeout: 5_000 }).toBe('true');
+    const view = module.getByTestId('ProductDetails_scrollView');
+    await expect
+      .poll(
+        async () => {
+          const [header, port] = [await milk.boundingBox(), await view.boundingBox()];
+          return (
+            header !== null &&
+            port !== null &&
+            header.y >= port.y &&
+            header.y < port.y + port.height
+          );
+        },
+        { timeout: 5_000 },
+      )
+      .toBe(true);
+    expect(await page.getByTestId('module-closed').count()).toBe(0);
   });
 });

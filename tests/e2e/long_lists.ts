@@ -116,6 +116,35 @@ export async function forgetTaps(frame: Frame): Promise<void> {
   });
 }
 
+/** A latte's menu whose extras are a group of `count` choices, "Extra 1" onwards; `weight` places the group. */
+export function withLongExtras(reply: JsonValue, count: number, weight?: number): JsonObject {
+  const menu = asObject(reply);
+  const groups = menu.get('modifier_groups');
+  const extras = asObject(
+    (Array.isArray(groups) ? groups : []).find((g) => asObject(g).get('id') === 121),
+  );
+  const choices = lengthened(extras.get('modifiers'), count, (choice, i) =>
+    choice
+      .set('id', 900_000 + i)
+      .set('name', `Extra ${i + 1}`)
+      .set('weight', i + 1),
+  );
+  extras.set('modifiers', choices);
+  extras.set(
+    'modifier_ids',
+    choices.map((choice) => asObject(choice).get('id') ?? null),
+  );
+  const others = menu.get('modifiers');
+  menu.set('modifiers', [
+    ...(Array.isArray(others) ? others : []).filter(
+      (m) => asObject(m).get('modifier_group_id') !== 121,
+    ),
+    ...choices,
+  ]);
+  if (weight !== undefined) extras.set('weight', weight);
+  return menu;
+}
+
 /** A screen with a list from outside, and how to make that list long. */
 export interface Scene {
   readonly name: string;
@@ -197,32 +226,7 @@ export const scenes: readonly Scene[] = [
     query: { route: '/branch/12/item/7' },
     // The extras of a latte, a group of `count` choices.
     lengthen: (page, count) =>
-      editReply(page, '/api/v2/menus', (reply) => {
-        const menu = asObject(reply);
-        const groups = menu.get('modifier_groups');
-        const extras = asObject(
-          (Array.isArray(groups) ? groups : []).find((g) => asObject(g).get('id') === 121),
-        );
-        const choices = lengthened(extras.get('modifiers'), count, (choice, i) =>
-          choice
-            .set('id', 900_000 + i)
-            .set('name', `Extra ${i + 1}`)
-            .set('weight', i + 1),
-        );
-        extras.set('modifiers', choices);
-        extras.set(
-          'modifier_ids',
-          choices.map((choice) => asObject(choice).get('id') ?? null),
-        );
-        const others = menu.get('modifiers');
-        menu.set('modifiers', [
-          ...(Array.isArray(others) ? others : []).filter(
-            (m) => asObject(m).get('modifier_group_id') !== 121,
-          ),
-          ...choices,
-        ]);
-        return menu;
-      }),
+      editReply(page, '/api/v2/menus', (reply) => withLongExtras(reply, count)),
     shown: (module) => module.getByTestId('ProductDetails_option-إضافات-Extra 1'),
     // Its rows: each section's header, then its choices.
     items: (module) => module.getByTestId('ProductDetails_scrollView').locator('li'),
