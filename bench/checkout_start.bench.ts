@@ -246,6 +246,10 @@ async function makeFloor(
   const address = origin + path;
   const first = await load(context, address, markPrefix.painted, { ...shim, captureFrame: true });
   checked(first.record);
+  if (process.env.BENCH_TRAFFIC) {
+    console.log(`its floor, painted at ${first.time} ms:`);
+    for (const line of trafficTimeline(first.record)) console.log(`  ${line}`);
+  }
   if (first.record.firstContent !== record.firstContent) {
     throw new Error(`The ${screen.name} floor does not draw the module's first content frame`);
   }
