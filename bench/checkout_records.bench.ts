@@ -3,16 +3,8 @@ import { largeMenu } from '../devhost/fixtures/menus/large_menu';
 import { draftResponseText } from '../devhost/fixtures/orders/draft_fixtures';
 import { GetMenusResponseBody } from '../src/data/webservices/menus/get_menus_response_body';
 import { OrdersDraftResponseBody } from '../src/data/webservices/orders/orders_draft_response_body';
+import { compareDraftRead, draftReadTimes, repeated } from './checkout/draft_read';
 import type { Bench } from './harness';
-
-/** Runs `run` `times` times: one reply is too quick to time alone. */
-function repeated(times: number, run: () => unknown): () => unknown {
-  return () => {
-    let last: unknown;
-    for (let i = 0; i < times; i++) last = run();
-    return last;
-  };
-}
 
 /** Reading and writing the checkout's two big records against the engine's own JSON. */
 export default function checkoutRecordsBench(bench: Bench): void {
@@ -26,17 +18,9 @@ export default function checkoutRecordsBench(bench: Bench): void {
     throw new Error('The draft reply does not round-trip');
   }
   const plainReply: unknown = JSON.parse(draftResponseText);
-  const times = 200;
+  const times = draftReadTimes;
 
-  bench.compare({
-    name: `read a draft reply (×${times})`,
-    subject: {
-      label: 'OrdersDraftResponseBody',
-      run: repeated(times, () => OrdersDraftResponseBody.fromJsonText(draftResponseText)),
-    },
-    baseline: { label: 'JSON.parse', run: repeated(times, () => JSON.parse(draftResponseText)) },
-    goal: 3,
-  });
+  compareDraftRead(bench);
   bench.compare({
     name: `write a draft reply (×${times})`,
     subject: {

@@ -8,6 +8,7 @@ import { build, type Rollup } from 'vite';
 import { contentType, resolveStaticFile } from '../devhost/server/static_files';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { callsDiffer, hostCalls, trafficTimeline } from './checkout/calls';
+import { compareDraftRead } from './checkout/draft_read';
 import {
   contentReply,
   floorPage,
@@ -257,13 +258,14 @@ async function makeFloor(
 }
 
 /**
- * The checkout's first download; its start and product details' start in Chromium with a slowed
- * CPU, each beside its floor and the empty page, under both host profiles; and the checkout's
- * refresh.
+ * The draft reply's read and the checkout's first download; the checkout's start and product
+ * details' start in Chromium with a slowed CPU, each beside its floor and the empty page, under
+ * both host profiles; and the checkout's refresh.
  */
 export default async function checkoutStartBench(bench: Bench): Promise<void> {
   const built = outputsOf(await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn' }));
   const parts = checkoutFirstLoad(built).sort((a, b) => b.bytes - a.bytes);
+  compareDraftRead(bench);
   bench.size({
     name: 'checkout first load (gzip)',
     bytes: parts.reduce((sum, part) => sum + part.bytes, 0),
