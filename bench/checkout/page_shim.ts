@@ -38,13 +38,20 @@ export function pageShim(options: ShimOptions & { readonly selector: string }): 
   const { workerUrl, profile, draftKey, prefix, captureFrame, selector } = options;
   type Listener = (event: MessageEvent<ArrayBuffer>) => void;
   const record: PageRecord = { sent: [], received: [], sentAt: [], receivedAt: [] };
-  Object.assign(window, { benchRecord: record });
+  // Copies of the frames, made into numbers only when the runner asks: the page's own work and
+  // its heap stay as they would be without the record.
+  const sent: ArrayBuffer[] = [];
+  const received: ArrayBuffer[] = [];
+  const numbers = (frames: ArrayBuffer[]) => frames.map((frame) => [...new Uint8Array(frame)]);
+  Object.defineProperty(window, 'benchRecord', {
+    get: () => ({ ...record, sent: numbers(sent), received: numbers(received) }),
+  });
   const listeners = new Set<Listener>();
   const port = new SharedWorker(workerUrl, { type: 'module', name: profile }).port;
   const host = {
     onmessage: null as Listener | null,
     postMessage(frame: ArrayBuffer): void {
-      record.sent.push([...new Uint8Array(frame)]);
+      sent.push(frame.slice(0));
       record.sentAt.push(performance.now());
       port.postMessage(frame, [frame]);
     },
@@ -58,7 +65,7 @@ export function pageShim(options: ShimOptions & { readonly selector: string }): 
   port.onmessage = (event: MessageEvent<unknown>) => {
     const data = event.data;
     if (data instanceof ArrayBuffer) {
-      record.received.push([...new Uint8Array(data)]);
+      received.push(data.slice(0));
       record.receivedAt.push(performance.now());
       const message = new MessageEvent('message', { data });
       host.onmessage?.(message);
@@ -79,7 +86,7 @@ export function pageShim(options: ShimOptions & { readonly selector: string }): 
     const screen = document.querySelector(selector);
     if (screen === null) return;
     observer.disconnect();
-    record.sentBeforeContent = record.sent.length;
+    record.sentBeforeContent = sent.length;
     // Every picture and text of the first content frame; the first to be painted tells when.
     for (const element of screen.querySelectorAll('*')) {
       const text = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
