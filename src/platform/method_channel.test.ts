@@ -82,24 +82,33 @@ describe('MethodChannel.invokeMethod', () => {
 describe('holdHostCalls', () => {
   const methodOf = (frame: number[]) => String.fromCharCode(...frame.slice(14, 15));
 
-  it('sends the calls made while held, in their order, once released, and later ones at once', async () => {
+  it('holds the calls made inside, sends them in their order once released, and no others', async () => {
     const { port, channel } = setup();
     void channel.invokeMethod('a');
-    const release = holdHostCalls();
-    const held = channel.invokeMethod('b');
-    void channel.invokeMethod('c');
-    expect(port.frames().map(methodOf)).toEqual(['a']);
-    // Another hold while one is on neither holds nor releases anything.
-    holdHostCalls()();
-    expect(port.frames().map(methodOf)).toEqual(['a']);
-    release();
+    const { value: held, release } = holdHostCalls(() => {
+      const call = channel.invokeMethod('b');
+      void channel.invokeMethod('c');
+      return call;
+    });
     void channel.invokeMethod('d');
-    expect(port.frames().map(methodOf)).toEqual(['a', 'b', 'c', 'd']);
+    expect(port.frames().map(methodOf)).toEqual(['a', 'd']);
     release();
-    expect(port.frames()).toHaveLength(4);
-    // The held call is answered as any other: ids follow the order of sending.
-    port.deliver([0x02, 2, 0, 0, 0, 0x01, 0, 1]);
+    release();
+    expect(port.frames().map(methodOf)).toEqual(['a', 'd', 'b', 'c']);
+    // The held call is answered as any other, by the id it was sent with.
+    port.deliver([0x02, 3, 0, 0, 0, 0x01, 0, 1]);
     await expect(held).resolves.toBe(true);
+  });
+
+  it('sends at once what it held when the work inside fails', () => {
+    const { port, channel } = setup();
+    expect(() =>
+      holdHostCalls(() => {
+        void channel.invokeMethod('a');
+        throw new Error('set-up failed');
+      }),
+    ).toThrow('set-up failed');
+    expect(port.frames().map(methodOf)).toEqual(['a']);
   });
 });
 

@@ -13,23 +13,30 @@ import { MissingPluginException, PlatformException } from './errors';
 
 export type MethodCallHandler = (call: MethodCall) => Promise<CodecValue> | CodecValue;
 
-/** The calls made while host calls are held, each sending itself; null while none are. */
+/** Where the host calls made now are held, each sending itself; null while none are. */
 let held: (() => void)[] | null = null;
 
 /**
- * Holds every host call made from now on until the returned release, which sends them in the
- * order they were made. Calls made once released go at once; a second hold while one is on
- * holds nothing of its own.
+ * Runs `make`, holding the host calls it makes until `release`, which sends them in the order
+ * they were made. Calls made outside `make`, before or after, go at once; when `make` throws,
+ * its calls go at once too.
  */
-export function holdHostCalls(): () => void {
-  if (held !== null) return () => undefined;
+export function holdHostCalls<T>(make: () => T): {
+  readonly value: T;
+  readonly release: () => void;
+} {
+  const outer = held;
   const queue: (() => void)[] = [];
+  const sendAll = () => queue.splice(0).forEach((send) => send());
   held = queue;
-  return () => {
-    if (held !== queue) return;
-    held = null;
-    for (const send of queue) send();
-  };
+  try {
+    return { value: make(), release: sendAll };
+  } catch (error) {
+    sendAll();
+    throw error;
+  } finally {
+    held = outer;
+  }
 }
 
 /** A named channel of method calls with the standard method codec, both ways. */

@@ -11,7 +11,7 @@ import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_d
 import type { OrderReward } from '@/data/models/order_reward';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { setDefaultMessenger } from '@/platform/messenger';
-import { holdHostCalls } from '@/platform/method_channel';
+import { holdHostCalls, MethodChannel } from '@/platform/method_channel';
 import { BridgedBroadcaster as BridgedErrorBroadcaster } from '@/domain/error/broadcaster';
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
@@ -150,11 +150,15 @@ describe('the first load', () => {
     await content(manager);
     const sent = () => host.calls.map((c) => `${c.method} ${String(c.args)}`).slice(4);
     expect(sent()).toEqual(['getAnalyticsData 15']);
+    // Only what the sections' set-up asked for waits: leaving the screen, say, goes at once.
+    void new MethodChannel('qvm.Platform').invokeMethod('SystemNavigator.pop').catch(() => null);
+    expect(sent()).toEqual(['getAnalyticsData 15', 'SystemNavigator.pop null']);
 
     frames[0]?.();
     await vi.waitFor(() => expect(host.callsOn(spans)).toHaveLength(2));
-    expect(sent().slice(0, 3)).toEqual([
+    expect(sent().slice(0, 4)).toEqual([
       'getAnalyticsData 15',
+      'SystemNavigator.pop null',
       'get native-tip',
       expect.stringMatching(/^gtm \{"name":"begin_checkout"/) as string,
     ]);

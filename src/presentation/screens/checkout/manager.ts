@@ -71,8 +71,11 @@ export interface ManagerServices {
   readonly startedReads?: StartedReads | null;
   /** Runs a callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
-  /** Holds the host calls made from now on until the returned release; none are by default. */
-  readonly holdHostCalls?: () => () => void;
+  /** Runs `make` holding the host calls it makes until `release`; none are held by default. */
+  readonly holdHostCalls?: <T>(make: () => T) => {
+    readonly value: T;
+    readonly release: () => void;
+  };
 }
 
 /** After the browser has painted the next frame. */
@@ -103,8 +106,8 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
   /** An order is out from its hand-over to the host until the host replies. */
   private orderOut = false;
   private traceStopped = false;
-  /** Sends the sections' held calls; a no-op once they are out. */
-  private releaseHeldCalls = () => {};
+  /** The releases of the calls held until the content is painted, in the order held. */
+  private held: (() => void)[] = [];
 
   constructor(
     readonly branchId: number,
@@ -152,12 +155,14 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       // event) are held until it is painted, so the vendor read goes out ahead of them.
       const vendorRead = s.vendorProvider.analyticsData(checkoutData.branchId);
       vendorRead.catch(() => undefined);
-      this.releaseHeldCalls = s.holdHostCalls?.() ?? (() => {});
       const dependencies = this._dependencies(response.body);
-      const sections = Sections.create(dependencies);
-      this.made = [...sections.managers];
-      const footer = Footer.create(this._asFooterDependencies(dependencies));
-      this.made = [...this.made, footer.manager];
+      const [sections, footer] = this.holdUntilPainted(() => {
+        const sections = Sections.create(dependencies);
+        this.made = [...sections.managers];
+        const footer = Footer.create(this._asFooterDependencies(dependencies));
+        this.made = [...this.made, footer.manager];
+        return [sections, footer] as const;
+      });
       const content: ContentViewModel = {
         kind: 'content',
         onAlertSubmit: (alert) => this._onAlertSubmit(alert),
@@ -173,7 +178,9 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       if (vendor === null) {
         throw new VendorDataMissing(`No vendor data for branch ${checkoutData.branchId}`);
       }
-      this._triggerCheckoutLoadedEvent(checkoutData, response.body, vendor);
+      this.holdUntilPainted(() =>
+        this._triggerCheckoutLoadedEvent(checkoutData, response.body, vendor),
+      );
       this.show(content);
       this.afterNextFrame(() => {
         this.releaseHeldCalls();
@@ -185,6 +192,22 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       await this._handleError(error);
       await this.stopTrace();
     }
+  }
+
+  /**
+   * Runs `make`, holding the host calls it makes (the content's first frame does not need them)
+   * until that frame is painted, or the load fails, or the checkout is closed.
+   */
+  private holdUntilPainted<T>(make: () => T): T {
+    const hold = this.services.holdHostCalls;
+    if (hold === undefined) return make();
+    const { value, release } = hold(make);
+    this.held.push(release);
+    return value;
+  }
+
+  private releaseHeldCalls(): void {
+    for (const release of this.held.splice(0)) release();
   }
 
   /** The saved choices of an earlier visit over the fresh cart. */
