@@ -7,7 +7,7 @@ export type ChannelMode = 'answer' | 'fail' | 'noHandler' | 'slow';
 export const channelModes: readonly ChannelMode[] = ['answer', 'fail', 'noHandler', 'slow'];
 
 /** Which module the phone shows: the development build (with hot reload) or dist/. */
-export type ModuleSource = 'dev' | 'dist';
+type ModuleSource = 'dev' | 'dist';
 
 export type Locale = 'en' | 'ar';
 

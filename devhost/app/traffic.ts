@@ -30,7 +30,7 @@ export interface TrafficEntry {
 }
 
 /** A line without a call: a frame that could not be read, a failure of the host page. */
-export interface TrafficNote {
+interface TrafficNote {
   readonly seq: number;
   readonly at: number;
   readonly kind: 'error';

@@ -21,7 +21,7 @@ export function injectHostShim(html: string): string {
 }
 
 /** The support area's web site, as the module page names it for the development host. */
-export const SUPPORT_SITE_PATH = '/backend/site';
+const SUPPORT_SITE_PATH = '/backend/site';
 
 /** Points the module's support pages at the web site the fake backend serves. */
 export function pointSupportSiteAtBackend(html: string): string {

@@ -22,7 +22,7 @@ const picture = (width, height, children, extra = {}) => ({ width, height, child
 const GRASS = C.success;
 
 /** A football of radius r at (cx, cy): white with the dark patches of a classic ball. */
-export function ball(cx, cy, r, { patch = C.brown, body = C.white, turn = 0 } = {}) {
+function ball(cx, cy, r, { patch = C.brown, body = C.white, turn = 0 } = {}) {
   const around = [];
   for (let i = 0; i < 5; i++) {
     const a = ((i * 72 - 90 + turn) * Math.PI) / 180;

@@ -31,7 +31,7 @@ function grown(points, r) {
 
 const mirror = (width, children) => [group(compose(translate(width, 0), scale(-1, 1)), children)];
 
-export function heart(cx, cy, size, style) {
+function heart(cx, cy, size, style) {
   // Two lobes and a point, as one outline.
   const r = size * 0.27;
   const left = arc(cx - r, cy - size * 0.12, r, 135, 315);

@@ -139,7 +139,7 @@ function refreshArrows(cx, cy, r, color) {
 }
 
 /** A voucher ticket: a rounded card with a notch on each side and a dashed tear line. */
-export function ticket(x, y, w, h, color, accent = C.brown) {
+function ticket(x, y, w, h, color, accent = C.brown) {
   const notch = h * 0.16;
   const cut = x + w * 0.3;
   const dashes = [];

@@ -15,8 +15,6 @@ export const BAND_EDGES = [
 const SCALEFAC_COMPRESS = 15;
 const SLEN = [4, 3];
 
-/** The centre frequency of a spectral line, in Hz. */
-export const lineFrequency = (line) => ((line + 0.5) * SAMPLE_RATE) / (2 * LINES);
 export const lineOf = (frequency) =>
   Math.max(0, Math.min(LINES - 1, Math.round((frequency * 2 * LINES) / SAMPLE_RATE - 0.5)));
 

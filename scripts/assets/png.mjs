@@ -7,7 +7,7 @@ const crcTable = new Uint32Array(256).map((_, n) => {
   return c >>> 0;
 });
 
-export function crc32(bytes) {
+function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;

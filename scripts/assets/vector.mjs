@@ -134,7 +134,7 @@ export function toSvg({ width, height, children, stretch = false }) {
 // ---------------------------------------------------------------------------------------------
 // Rasterising
 
-export function parseColor(text) {
+function parseColor(text) {
   const hex = text.replace('#', '');
   if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex)) throw new Error(`Colour ${text}`);
   const v = parseInt(hex.slice(0, 6), 16);

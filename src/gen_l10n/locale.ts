@@ -1,5 +1,5 @@
 /** The languages the module speaks, in the app's order: the first is the fallback. */
-export const supportedLanguages = ['ar', 'en'] as const;
+const supportedLanguages = ['ar', 'en'] as const;
 
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
@@ -7,7 +7,7 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
  * The canonical language code of a locale text ("ar", "en_SA", "AR-sa", "iw" → "he"); country
  * and script are ignored. Null when the text is not a locale at all.
  */
-export function languageCodeOf(locale: string): string | null {
+function languageCodeOf(locale: string): string | null {
   try {
     return new Intl.Locale(locale.trim().replace(/_/g, '-')).language;
   } catch {
@@ -15,7 +15,7 @@ export function languageCodeOf(locale: string): string | null {
   }
 }
 
-export function supportedLanguageOf(locale: string): SupportedLanguage | null {
+function supportedLanguageOf(locale: string): SupportedLanguage | null {
   const code = languageCodeOf(locale);
   return supportedLanguages.find((l) => l === code) ?? null;
 }

@@ -2,7 +2,7 @@ import { MissingPluginException } from './errors';
 import { MethodChannel } from './method_channel';
 
 /** One file handed to the share sheet. */
-export interface ShareFile {
+interface ShareFile {
   readonly name: string;
   readonly mimeType: string;
   readonly bytes: Uint8Array;

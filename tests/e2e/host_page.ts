@@ -37,7 +37,7 @@ export interface HostQuery {
   readonly [key: string]: unknown;
 }
 
-export function hostAddress(query: HostQuery): string {
+function hostAddress(query: HostQuery): string {
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries({ source: 'dist', ...query })) {
     if (value === undefined) continue;
@@ -92,7 +92,7 @@ export async function openHost(
 }
 
 /** Closes every page `openHost` opened. */
-export async function closeHosts(): Promise<void> {
+async function closeHosts(): Promise<void> {
   await Promise.all([...contexts].map((context) => context.close()));
   contexts.clear();
 }

@@ -33,7 +33,7 @@ export async function editReply(
 }
 
 /** `count` items made from `items` in turn, each a copy that `vary` makes its own. */
-export function lengthened(
+function lengthened(
   items: JsonValue | undefined,
   count: number,
   vary: (item: JsonObject, index: number) => void = () => {},
@@ -48,7 +48,7 @@ export function lengthened(
 }
 
 /** `reply` with the list under `key` made `count` items long, each item's id its place. */
-export function withLongList(
+function withLongList(
   reply: JsonValue,
   key: string,
   count: number,
@@ -62,7 +62,7 @@ export function withLongList(
 }
 
 /** `value` as an object, which it must be. */
-export function asObject(value: JsonValue | undefined): JsonObject {
+function asObject(value: JsonValue | undefined): JsonObject {
   if (!isJsonObject(value)) throw new Error(`Not an object: ${JSON.stringify(value)}`);
   return value;
 }

@@ -8,7 +8,7 @@ const METHODS = ['get', 'post', 'put', 'patch', 'delete'];
  * The address of a request path on the backend. The path comes from the module, so it may
  * only name a place under the configured base: same origin, same leading path.
  */
-export function backendAddress(base: string, path: string): string {
+function backendAddress(base: string, path: string): string {
   if (!path.startsWith('/') || path.startsWith('//') || path.includes('\\')) {
     throw new ArgumentError(`"path" must be an absolute path, got ${JSON.stringify(path)}`);
   }

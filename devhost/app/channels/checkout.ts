@@ -37,7 +37,7 @@ function cartOfBranch(configured: JsonValue, branchId: number): JsonValue {
 }
 
 /** The saved address after the active one, by name; the first when the active one is not saved. */
-export function nextAddress(active: JsonValue): JsonValue {
+function nextAddress(active: JsonValue): JsonValue {
   const name = isJsonObject(active) ? active.get('name') : null;
   const at = savedAddresses.findIndex((a) => a.get('name') === name);
   return savedAddresses[(at + 1) % savedAddresses.length] ?? null;

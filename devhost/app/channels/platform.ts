@@ -82,7 +82,7 @@ function num(value: JsonValue | undefined): string {
 }
 
 /** The map stand-in's caption: where the pin is, from the model in the creation parameters. */
-export function mapLabel(params: Map<DecodedValue, DecodedValue>): string {
+function mapLabel(params: Map<DecodedValue, DecodedValue>): string {
   let model: JsonValue;
   try {
     model = parseJson(text(params.get('model'), 'The "model" parameter'));

@@ -5,7 +5,7 @@ import type { SessionParts } from '../session_parts';
 import { ModuleSession } from '../host_bridge';
 
 /** The module's address for a source and route: the start route is the fragment. */
-export function moduleAddress(source: HostSnapshot['settings']['source'], route: string): string {
+function moduleAddress(source: HostSnapshot['settings']['source'], route: string): string {
   return `${source === 'dist' ? '/dist/index.html' : '/index.html'}#${route}`;
 }
 

@@ -18,7 +18,7 @@ export interface TextTheme {
 }
 
 /** An enabled and a disabled value of one button property. */
-export interface StateColors {
+interface StateColors {
   readonly enabled: Argb;
   readonly disabled: Argb;
 }

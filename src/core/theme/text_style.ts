@@ -30,7 +30,7 @@ function lerpChannel(a: number, b: number, t: number): number {
   return Math.min(255, Math.max(0, Math.round(a + (b - a) * t)));
 }
 
-export function lerpArgb(a: Argb | undefined, b: Argb | undefined, t: number): Argb | undefined {
+function lerpArgb(a: Argb | undefined, b: Argb | undefined, t: number): Argb | undefined {
   if (a === undefined && b === undefined) return undefined;
   // A missing end fades from or to the transparent form of the other.
   const from = a ?? (b ?? 0) & 0x00ffffff;

@@ -4,7 +4,7 @@ import { extraTypographyOf, type QVThemeData, type TextTheme } from './qv_theme'
 import { totalHeight, type TextStyle } from './text_style';
 
 /** Graphik Arabic is not shipped; the bundled Noto fonts take over when it is absent. */
-export const fontStack = '"Graphik Arabic", "Noto Sans", "Noto Sans Arabic", sans-serif';
+const fontStack = '"Graphik Arabic", "Noto Sans", "Noto Sans Arabic", sans-serif';
 
 function px(value: number): string {
   return `${Number(value.toFixed(4))}px`;

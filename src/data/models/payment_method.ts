@@ -20,11 +20,11 @@ export const PaymentMethodType = enumeration('PaymentMethodType', {
 });
 export type PaymentMethodType = EnumMember<typeof PaymentMethodType>;
 
-export const CreditCard = record('CreditCard', {
+const CreditCard = record('CreditCard', {
   id: int('id'),
   number: text('number'),
 });
-export type CreditCard = RecordType<typeof CreditCard>;
+type CreditCard = RecordType<typeof CreditCard>;
 
 const PaymentMethodCodec = record('PaymentMethod', {
   type: PaymentMethodType.strict('type'),

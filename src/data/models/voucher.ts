@@ -18,16 +18,16 @@ export const VoucherType = enumeration('VoucherType', {
 });
 export type VoucherType = EnumMember<typeof VoucherType>;
 
-export const RedeemStatus = enumeration('RedeemStatus', {
+const RedeemStatus = enumeration('RedeemStatus', {
   redeemed: 'redeemed',
   redeemable: 'redeemable',
 });
-export type RedeemStatus = EnumMember<typeof RedeemStatus>;
+type RedeemStatus = EnumMember<typeof RedeemStatus>;
 
-export const VoucherRedeem = record('VoucherRedeem', {
+const VoucherRedeem = record('VoucherRedeem', {
   status: RedeemStatus.strict('status'),
 });
-export type VoucherRedeem = RecordType<typeof VoucherRedeem>;
+type VoucherRedeem = RecordType<typeof VoucherRedeem>;
 
 /** One of the user's vouchers; `Voucher.equals` compares all its fields. */
 export const Voucher = record('Voucher', {

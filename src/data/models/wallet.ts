@@ -1,13 +1,13 @@
 import { bool, int, list, nested, record, text, type RecordType } from '../utils/record_codec';
 import { Binding } from './content_with_bindings';
 
-export const Currency = record('Currency', {
+const Currency = record('Currency', {
   code: text('code'),
   name: text('name'),
   symbol: text('symbol'),
   symbolEn: text('symbol_en'),
 });
-export type Currency = RecordType<typeof Currency>;
+type Currency = RecordType<typeof Currency>;
 
 /** Same shape as `ContentWithBindings`. */
 export const WalletMessage = record('WalletMessage', {

@@ -16,8 +16,8 @@ export interface ReachabilityProbe {
   answers(url: string, method: 'GET' | 'HEAD', timeoutMs: number | null): Promise<boolean>;
 }
 
-export const resolverTimeoutMs = 5000;
-export const retryIntervalMs = 500;
+const resolverTimeoutMs = 5000;
+const retryIntervalMs = 500;
 
 /** A cross-origin fetch that needs no CORS headers, sends no cookies and skips every cache. */
 export class FetchProbe implements ReachabilityProbe {

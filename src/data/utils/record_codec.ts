@@ -389,7 +389,7 @@ export function mapOf<T>(value: Codec<T>): Codec<ReadonlyMap<string, T>> {
 }
 
 /** A JSON list held as a set (of texts or numbers): duplicates collapse, order is kept. */
-export function setOf<T extends string | number | boolean>(item: Codec<T>): Codec<ReadonlySet<T>> {
+function setOf<T extends string | number | boolean>(item: Codec<T>): Codec<ReadonlySet<T>> {
   const list = listOf(item);
   return {
     expected: list.expected,

@@ -73,7 +73,7 @@ function guarded<T>(where: string, body: string | null, decode: (body: string) =
  * A 422 reply carries the backend's messages: the first one becomes `ErrorsResponse`, an empty
  * list `InvalidResponse`. Any other status returns.
  */
-export function throwErrorsResponseOn422(response: Response): void {
+function throwErrorsResponseOn422(response: Response): void {
   if (response.statusCode !== 422) return;
   const errors = guarded('422 reply', response.body, (body) =>
     jsonDecode(body, ErrorsResponseBody),

@@ -15,12 +15,12 @@ export interface IntegrationDependencies {
   readonly ktg: KTG;
 }
 
-export class IntegrationCheckFailure extends Error {
+class IntegrationCheckFailure extends Error {
   override name = 'IntegrationCheckFailure';
 }
 
-export const cacheKey = 'cache_integration';
-export const expectedRewardsAb =
+const cacheKey = 'cache_integration';
+const expectedRewardsAb =
   '{"isParticipating":false,"value":"Variation","variationName":"Variation1"}';
 
 function check(condition: boolean, message: string): void {
@@ -28,7 +28,7 @@ function check(condition: boolean, message: string): void {
 }
 
 /** The screen closed during a pass: what remains of it is not sent. */
-export class IntegrationStopped extends Error {
+class IntegrationStopped extends Error {
   override name = 'IntegrationStopped';
 }
 

@@ -1,9 +1,9 @@
 /** The pause the shared error screen shows before it closes the module. */
-export interface ErrorScreenDelayHandler {
+interface ErrorScreenDelayHandler {
   delay(): Promise<void>;
 }
 
-export const errorScreenDelayMs = 2000;
+const errorScreenDelayMs = 2000;
 
 export class ErrorScreenDelayHandlerImpl implements ErrorScreenDelayHandler {
   delay(): Promise<void> {

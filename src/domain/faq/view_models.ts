@@ -2,7 +2,7 @@ import type { Faq } from '../../data/webservices/faq/faq';
 import { LoadingViewModel } from '@/platform/view_models';
 
 /** The questions in reply order; empty when they could not be had. */
-export interface ContentViewModel {
+interface ContentViewModel {
   readonly kind: 'content';
   readonly faqs: readonly Faq[];
 }

@@ -1,6 +1,6 @@
 import { LoadingViewModel } from '@/platform/view_models';
 /** The page to show: the help centre, or the web site when it could not be had. */
-export interface ContentViewModel {
+interface ContentViewModel {
   readonly kind: 'content';
   readonly url: string;
 }

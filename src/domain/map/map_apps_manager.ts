@@ -3,8 +3,7 @@ import { formatReal } from '../../platform/real';
 import { Token } from '../../platform/registry';
 import type { LocationCoordinate } from './location_coordinate';
 
-export const mapApps = ['automaticAndroid', 'googleMaps', 'appleMaps', 'waze'] as const;
-export type MapApp = (typeof mapApps)[number];
+export type MapApp = 'automaticAndroid' | 'googleMaps' | 'appleMaps' | 'waze';
 
 /** Opens an outside map application with directions to a point. */
 export interface MapAppsManager {

@@ -20,7 +20,7 @@ import {
 } from './view_models';
 
 export const newHomeFlowFlag = 'rewards_new_home_flow';
-export const howItWorksDisplayedKey = 'how_it_works_displayed_before';
+const howItWorksDisplayedKey = 'how_it_works_displayed_before';
 
 /** The user's points for the rewards home; one for the module, it outlives the screen. */
 export interface Manager extends ChangeNotifier {

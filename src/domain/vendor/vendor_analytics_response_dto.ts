@@ -1,21 +1,21 @@
 import { bool, int, nested, record, text, type RecordType } from '../../data/utils/record_codec';
 
 /** The vendor's promotion (the order draft has a record of its own with this name). */
-export const Promotion = record('Promotion', {
+const Promotion = record('Promotion', {
   name: text('name'),
   minimumOrder: text('minimumOrder'),
   iconUrl: text('iconUrl'),
   type: text('type'),
 });
-export type Promotion = RecordType<typeof Promotion>;
+type Promotion = RecordType<typeof Promotion>;
 
-export const TimeEstimation = record('TimeEstimation', {
+const TimeEstimation = record('TimeEstimation', {
   min: text('min').nullable(),
   max: text('max').nullable(),
   value: text('value'),
   unit: text('unit'),
 });
-export type TimeEstimation = RecordType<typeof TimeEstimation>;
+type TimeEstimation = RecordType<typeof TimeEstimation>;
 
 /** Vendor data the host supplies for analytics events and preparation times. */
 export const VendorAnalyticsResponseDto = record('VendorAnalyticsResponseDto', {

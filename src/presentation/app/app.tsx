@@ -48,4 +48,5 @@ function Root({ router }: { router: AppRouter }) {
   );
 }
 
-export { Root as _Root };
+/** @public The root view under its documented name. */
+export const _Root = Root;

@@ -72,9 +72,9 @@ export interface NavigateOptions {
   readonly state?: unknown;
 }
 
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
-export class RedirectLimitError extends Error {
+class RedirectLimitError extends Error {
   override name = 'RedirectLimitError';
 }
 

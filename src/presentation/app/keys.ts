@@ -1,7 +1,7 @@
 import type { AppRouter } from './app_router';
 
 /** Identifies a navigator; its state is the router that uses it as its navigator key. */
-export class NavigatorKey {
+class NavigatorKey {
   private router: AppRouter | null = null;
 
   get currentState(): AppRouter | null {

@@ -16,7 +16,7 @@ export interface RouteAware {
  * Subscribing again to the same route (the same page mounted again, a page below a popped one)
  * tells nothing; a page pushed again is a new route and reports again.
  */
-export class AppearanceRouteObserver {
+class AppearanceRouteObserver {
   private readonly subscribers = new Map<NavigatorRoute, Set<RouteAware>>();
   private readonly told = new WeakMap<NavigatorRoute, WeakSet<RouteAware>>();
 
@@ -43,7 +43,7 @@ export class AppearanceRouteObserver {
 }
 
 /** The one observer of the module's navigator. */
-export const appearanceRouteObserver = new AppearanceRouteObserver();
+const appearanceRouteObserver = new AppearanceRouteObserver();
 
 /** Shows its child and reports `visit` once per push of the page that contains it. */
 export function AppearanceNotifier({

@@ -13,14 +13,7 @@ export interface QVAlertProps {
 }
 
 /** The two-button alert: title, message, then cancel and retry side by side. */
-export function QVAlert({
-  title,
-  message,
-  retryTitle,
-  cancelTitle,
-  onRetry,
-  onCancel,
-}: QVAlertProps) {
+function QVAlert({ title, message, retryTitle, cancelTitle, onRetry, onCancel }: QVAlertProps) {
   const titleId = useId();
   const messageId = useId();
   // The alert itself takes the first focus, so that no button opens looking pressed; Tab

@@ -9,7 +9,7 @@ import { SectionShimmer } from './section_shimmer';
 import styles from './screen_shimmer.module.css';
 
 /** The text form of a value key holding K: [<'K'>]. */
-export function valueKeyText(key: string): string {
+function valueKeyText(key: string): string {
   return `[<'${key}'>]`;
 }
 

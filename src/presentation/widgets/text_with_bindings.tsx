@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import styles from './text_with_bindings.module.css';
 
 /** The look of a binding's content. */
-export type BindingStyle = 'plain' | 'bold' | 'semibold' | 'strikethrough';
+type BindingStyle = 'plain' | 'bold' | 'semibold' | 'strikethrough';
 
 /** A placeholder of a backend text and what is shown in its place. */
 export interface Binding {

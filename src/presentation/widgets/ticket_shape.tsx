@@ -16,7 +16,7 @@ export interface TicketGeometry {
  * The outline of a ticket half in a width × height box, as an SVG path: convex corners on the
  * outer edge, quarter-circle notches cut into the corners at the waist.
  */
-export function ticketPath(
+function ticketPath(
   edge: TicketEdge,
   width: number,
   height: number,

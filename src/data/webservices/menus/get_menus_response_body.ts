@@ -11,14 +11,14 @@ export const Image = record('Image', {
 });
 export type Image = RecordType<typeof Image>;
 
-export const MenuGroup = record('MenuGroup', {
+const MenuGroup = record('MenuGroup', {
   id: int('id'),
   name: text('name'),
   nameEn: text('name_en'),
   weight: int('weight'),
   branchId: int('branch_id'),
 });
-export type MenuGroup = RecordType<typeof MenuGroup>;
+type MenuGroup = RecordType<typeof MenuGroup>;
 
 export const MenuItem = record('MenuItem', {
   id: int('id'),
@@ -76,12 +76,12 @@ export const ModifierGroup = record('ModifierGroup', {
 });
 export type ModifierGroup = RecordType<typeof ModifierGroup>;
 
-export const PopularItem = record('PopularItem', {
+const PopularItem = record('PopularItem', {
   id: int('id'),
   menuitemId: int('menuitem_id'),
   weight: int('weight'),
 });
-export type PopularItem = RecordType<typeof PopularItem>;
+type PopularItem = RecordType<typeof PopularItem>;
 
 export const GetMenusResponseBody = record('GetMenusResponseBody', {
   currencyCode: text('currency_code'),

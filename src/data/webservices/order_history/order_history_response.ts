@@ -29,35 +29,35 @@ export const OrderStatus = enumeration('OrderStatus', {
 export type OrderStatus = EnumMember<typeof OrderStatus>;
 
 /** The restaurant of a past order (not the draft's restaurant). */
-export const Restaurant = record('Restaurant', {
+const Restaurant = record('Restaurant', {
   id: int('id'),
   logo: text('logo').nullable(),
   name: text('name').nullable(),
   countryId: int('country_id').nullable(),
 });
-export type Restaurant = RecordType<typeof Restaurant>;
+type Restaurant = RecordType<typeof Restaurant>;
 
 /** The branch of a past order (not the draft's branch). */
-export const Branch = record('Branch', {
+const Branch = record('Branch', {
   id: int('id'),
   storeType: StoreType.nullableStrict('store_type'),
   restaurant: nested('restaurant', Restaurant).nullable(),
 });
-export type Branch = RecordType<typeof Branch>;
+type Branch = RecordType<typeof Branch>;
 
-export const StateInfo = record('StateInfo', {
+const StateInfo = record('StateInfo', {
   status: OrderStatus.nullableStrict('status'),
   currentStateKey: json('current_state_key'),
   stateList: json('state_list'),
   activeStatus: bool('active_status').nullable(),
 });
-export type StateInfo = RecordType<typeof StateInfo>;
+type StateInfo = RecordType<typeof StateInfo>;
 
-export const Reorder = record('Reorder', {
+const Reorder = record('Reorder', {
   isAvailable: bool('is_available').nullable(),
   message: text('message').nullable(),
 });
-export type Reorder = RecordType<typeof Reorder>;
+type Reorder = RecordType<typeof Reorder>;
 
 /** One past order. */
 export const OrderHistoryResponse = record('OrderHistoryResponse', {

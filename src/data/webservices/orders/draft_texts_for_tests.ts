@@ -30,7 +30,7 @@ const address =
   '"specific_type":"home","specific_type_name":"منزل","local":{"id":301,"city_id":1,' +
   '"name":"الملقا","name_en":"Al Malqa"},"empty_description_message":null}';
 
-export const branchText =
+const branchText =
   '{"id":15,"pickup":true,"restaurant_id":7,"local_id":301,"enabled":true,' +
   '"accept_credit_card":true,"accept_cash_on_delivery":false,"accept_voucher":true,' +
   '"deliver_using_map":true,"latitude":24.7743,"longitude":46.6387,"accept_sadad":false,' +

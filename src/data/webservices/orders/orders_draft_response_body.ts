@@ -22,21 +22,21 @@ import {
   text,
 } from '../../utils/record_codec';
 
-export const PreferredPaymentMethod = record('PreferredPaymentMethod', {
+const PreferredPaymentMethod = record('PreferredPaymentMethod', {
   type: text('type'),
 });
-export type PreferredPaymentMethod = RecordType<typeof PreferredPaymentMethod>;
+type PreferredPaymentMethod = RecordType<typeof PreferredPaymentMethod>;
 
 export const Referral = record('Referral', {
   code: text('code'),
 });
 export type Referral = RecordType<typeof Referral>;
 
-export const QvSubscription = record('QvSubscription', {
+const QvSubscription = record('QvSubscription', {
   orderStatus: bool('order_status'),
   message: text('message').nullable(),
 });
-export type QvSubscription = RecordType<typeof QvSubscription>;
+type QvSubscription = RecordType<typeof QvSubscription>;
 
 export const Promotion = record('Promotion', {
   message: text('message'),
@@ -45,16 +45,16 @@ export const Promotion = record('Promotion', {
 export type Promotion = RecordType<typeof Promotion>;
 
 /** An area. */
-export const Local = record('Local', {
+const Local = record('Local', {
   id: int('id'),
   cityId: int('city_id'),
   name: text('name').nullable(),
   nameEn: text('name_en').nullable(),
 });
-export type Local = RecordType<typeof Local>;
+type Local = RecordType<typeof Local>;
 
 /** The delivery address of a draft. */
-export const Address = record('Address', {
+const Address = record('Address', {
   id: int('id'),
   name: text('name').nullable(),
   nameEn: text('name_en').nullable(),
@@ -70,18 +70,18 @@ export const Address = record('Address', {
   local: nested('local', Local).nullable(),
   emptyDescriptionMessage: text('empty_description_message').nullable(),
 });
-export type Address = RecordType<typeof Address>;
+type Address = RecordType<typeof Address>;
 
-export const Kitchen = record('Kitchen', {
+const Kitchen = record('Kitchen', {
   id: int('id'),
   name: text('name'),
   nameEn: text('name_en'),
   imageThumb: text('image_thumb'),
   imageOriginal: text('image_original'),
 });
-export type Kitchen = RecordType<typeof Kitchen>;
+type Kitchen = RecordType<typeof Kitchen>;
 
-export const Restaurant = record('Restaurant', {
+const Restaurant = record('Restaurant', {
   id: int('id'),
   featured: bool('featured'),
   enabled: bool('enabled'),
@@ -97,9 +97,9 @@ export const Restaurant = record('Restaurant', {
   countryId: int('country_id'),
   kitchens: list('kitchens', Kitchen),
 });
-export type Restaurant = RecordType<typeof Restaurant>;
+type Restaurant = RecordType<typeof Restaurant>;
 
-export const Branch = record('Branch', {
+const Branch = record('Branch', {
   id: int('id'),
   pickup: bool('pickup'),
   restaurantId: int('restaurant_id'),
@@ -120,7 +120,7 @@ export const Branch = record('Branch', {
   restaurant: nested('restaurant', Restaurant),
   local: nested('local', Local),
 });
-export type Branch = RecordType<typeof Branch>;
+type Branch = RecordType<typeof Branch>;
 
 /** The priced order draft. */
 export const OrdersDraftResponseBody = record('OrdersDraftResponseBody', {

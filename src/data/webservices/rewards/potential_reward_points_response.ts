@@ -1,9 +1,9 @@
 import { nested, record, text, type RecordType } from '../../utils/record_codec';
 
-export const PotentialRewardPoints = record('PotentialRewardPoints', {
+const PotentialRewardPoints = record('PotentialRewardPoints', {
   rp: text('rp'),
 });
-export type PotentialRewardPoints = RecordType<typeof PotentialRewardPoints>;
+type PotentialRewardPoints = RecordType<typeof PotentialRewardPoints>;
 
 /** The points an order would earn. */
 export const PotentialRewardPointsResponse = record('PotentialRewardPointsResponse', {

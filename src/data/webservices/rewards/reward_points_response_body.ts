@@ -7,17 +7,17 @@ export const Discount = record('Discount', {
 export type Discount = RecordType<typeof Discount>;
 
 /** One step of the how-it-works explainer. */
-export const ListItems = record('ListItems', {
+const ListItems = record('ListItems', {
   title: text('title'),
   iconUrl: text('icon_url'),
   description: text('description'),
 });
-export type ListItems = RecordType<typeof ListItems>;
+type ListItems = RecordType<typeof ListItems>;
 
-export const CTAButton = record('CTAButton', {
+const CTAButton = record('CTAButton', {
   title: text('title'),
 });
-export type CTAButton = RecordType<typeof CTAButton>;
+type CTAButton = RecordType<typeof CTAButton>;
 
 export const HowItWorks = record('HowItWorks', {
   id: text('id'),

@@ -12,7 +12,7 @@ export const Vendor = record('Vendor', {
 });
 export type Vendor = RecordType<typeof Vendor>;
 
-export const Meta = record('Meta', {
+const Meta = record('Meta', {
   cityName: text('city_name'),
   bannerText: text('banner_text').nullable(),
   perPage: int('per_page'),
@@ -20,7 +20,7 @@ export const Meta = record('Meta', {
   totalPages: int('total_pages'),
   totalItemsCount: int('total_items_count'),
 });
-export type Meta = RecordType<typeof Meta>;
+type Meta = RecordType<typeof Meta>;
 
 /** One page of partner vendors. */
 export const VendorsResponse = record('VendorsResponse', {

@@ -1,10 +1,10 @@
 import { int, list, nested, record, text, type RecordType } from '../../utils/record_codec';
 
-export const CustomTip = record('CustomTip', {
+const CustomTip = record('CustomTip', {
   minLimit: int('min_limit'),
   maxLimit: int('max_limit'),
 });
-export type CustomTip = RecordType<typeof CustomTip>;
+type CustomTip = RecordType<typeof CustomTip>;
 
 /** Also the navigation extra of the "tip-info" page. */
 export const InfoPopup = record('InfoPopup', {

@@ -1,11 +1,11 @@
 import { bool, int, nested, record, text, type RecordType } from '../../utils/record_codec';
 
-export const SubscriptionCancellationRequest = record('SubscriptionCancellationRequest', {
+const SubscriptionCancellationRequest = record('SubscriptionCancellationRequest', {
   type: text('type'),
   autoRenew: bool('auto_renew'),
   cancellationReasonId: int('cancellation_reason_id'),
 });
-export type SubscriptionCancellationRequest = RecordType<typeof SubscriptionCancellationRequest>;
+type SubscriptionCancellationRequest = RecordType<typeof SubscriptionCancellationRequest>;
 
 export const CancellationReasonAttributeContainer = record('CancellationReasonAttributeContainer', {
   attributes: nested('attributes', SubscriptionCancellationRequest),

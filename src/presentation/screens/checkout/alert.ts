@@ -19,7 +19,7 @@ export interface Alert {
 }
 
 /** Exact, case-sensitive; any other code is `other`. */
-export function asAlertType(code: string | null | undefined): AlertType {
+function asAlertType(code: string | null | undefined): AlertType {
   const type = code === null || code === undefined ? null : AlertType.memberOf(code);
   return type === null || type === AlertType.other ? AlertType.other : type;
 }

@@ -8,7 +8,7 @@ export interface CheckoutState {
   previousState(branchId: number): Promise<OrdersDraftRequestBody | null>;
 }
 
-export function checkoutStateKey(branchId: number): string {
+function checkoutStateKey(branchId: number): string {
   return `order_draft_body_for_branchId_${branchId}`;
 }
 

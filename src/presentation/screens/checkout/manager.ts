@@ -46,7 +46,7 @@ import {
 } from './view_models';
 
 /** The checkout of one branch, as its screen sees it. */
-export interface Manager extends ChangeNotifier {
+interface Manager extends ChangeNotifier {
   readonly viewModel: ViewModel;
 }
 
@@ -79,11 +79,11 @@ export interface ManagerServices {
 }
 
 /** After the browser has painted the next frame. */
-export function afterNextFrame(callback: () => void): void {
+function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-export class VendorDataMissing extends Error {
+class VendorDataMissing extends Error {
   override name = 'VendorDataMissing';
 }
 

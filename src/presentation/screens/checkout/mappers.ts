@@ -10,7 +10,7 @@ export function asPrice(amount: number): Price {
   return new Price(new Decimal(amount), checkoutCurrency);
 }
 
-export class MissingTotalError extends Error {
+class MissingTotalError extends Error {
   override name = 'MissingTotalError';
   constructor() {
     super('The draft has no "total" payment detail item');

@@ -8,7 +8,7 @@ import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ContentViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 /** The restaurant card the screen shows until menus come from the backend. */
-export const sampleChainCard: ChainCardUi = Object.freeze<ChainCardUi>({
+const sampleChainCard: ChainCardUi = Object.freeze<ChainCardUi>({
   featuredTypes: [
     ChainCardFeaturedType.qPlus,
     ChainCardFeaturedType.gift,
@@ -26,7 +26,7 @@ export const sampleChainCard: ChainCardUi = Object.freeze<ChainCardUi>({
   cuisines: 'American, Burgers, International',
 });
 
-export interface Manager extends ChangeNotifier {
+interface Manager extends ChangeNotifier {
   readonly viewModel: ViewModel;
 }
 

@@ -24,11 +24,11 @@ import {
   type ViewModel,
 } from './view_models';
 
-export const reorderFlag = 'reorder-ab';
-export const redirectionFlag = 'order-page-redirection-on-off';
+const reorderFlag = 'reorder-ab';
+const redirectionFlag = 'order-page-redirection-on-off';
 
 /** The user's past orders as the order-history screen shows them. */
-export abstract class Manager extends ViewModelNotifier<ViewModel> {}
+abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 function warn(what: string): (error: unknown) => void {
   return (error) => console.warn(`${what}: ${String(error)}`);

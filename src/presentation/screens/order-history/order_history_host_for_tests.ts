@@ -15,7 +15,7 @@ import { ManagerImpl } from './manager';
 
 export const historyChannel = 'qvm.OrderHistoryBroadcaster';
 
-export const addressText =
+const addressText =
   '{"name":"Home","description":"Al Olaya","location":{"latitude":24.6937,"longitude":46.0}}';
 
 /** A complete order; `fields` is JSON text of members put in place of the defaults. */
@@ -41,7 +41,7 @@ export function orderText(id: number, fields: Record<string, unknown> = {}): str
   return JSON.stringify(order);
 }
 
-export const bannerText =
+const bannerText =
   '{"data":{"id":"b1","type":"plans_banner","attributes":{"action":"open_plans",' +
   '"description":"توصيل مجاني للطلبات فوق ٤٠ ر.س","icon":"https://img.test/plus.png",' +
   '"message":"جرّبه مجاناً","title":"وفّر أكثر مع كوفيلو بلس"}}}';

@@ -2,11 +2,11 @@ import type { ChangeNotifier } from '@/platform/change_notifier';
 import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ContentViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
-export interface Manager extends ChangeNotifier {
+interface Manager extends ChangeNotifier {
   readonly viewModel: ViewModel;
 }
 
-export const loadDelayMs = 1000;
+const loadDelayMs = 1000;
 
 /** Shows its fixed content a second after it is made. */
 export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager {

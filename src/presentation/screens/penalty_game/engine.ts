@@ -1,10 +1,10 @@
 /** The sweep's duration per direction when a game starts, in milliseconds. */
 export const INITIAL_SWEEP_MS = 800;
 export const SHOT_MS = 450;
-export const MIN_SWEEP_MS = 350;
+const MIN_SWEEP_MS = 350;
 export const GOAL_DIALOG_MS = 1000;
 export const RESULT_DELAY_MS = 500;
-export const DEFAULT_DIFFICULTY = 0.5;
+const DEFAULT_DIFFICULTY = 0.5;
 
 /** A difficulty that cannot make a duration (not a finite number) counts as unreadable. */
 export function readDifficulty(value: number): number {

@@ -10,19 +10,19 @@ function gameEvent(name: string, extra: readonly (readonly [string, JsonValue])[
   ]);
 }
 
-export class LoadEvent implements AnalyticsEvent {
+class LoadEvent implements AnalyticsEvent {
   toJson(): JsonObject {
     return gameEvent('wcgame_loaded');
   }
 }
 
-export class StartEvent implements AnalyticsEvent {
+class StartEvent implements AnalyticsEvent {
   toJson(): JsonObject {
     return gameEvent('wcgame_started');
   }
 }
 
-export class ResultLoadEvent implements AnalyticsEvent {
+class ResultLoadEvent implements AnalyticsEvent {
   constructor(readonly score: number) {}
 
   toJson(): JsonObject {
@@ -30,13 +30,13 @@ export class ResultLoadEvent implements AnalyticsEvent {
   }
 }
 
-export class PlayAgainClickEvent implements AnalyticsEvent {
+class PlayAgainClickEvent implements AnalyticsEvent {
   toJson(): JsonObject {
     return gameEvent('wcgame_user_choice', [['buttonText', 'play_again']]);
   }
 }
 
-export class ShareToSocialMediaClickEvent implements AnalyticsEvent {
+class ShareToSocialMediaClickEvent implements AnalyticsEvent {
   toJson(): JsonObject {
     return gameEvent('wcgame_user_choice', [['buttonText', 'share_my_score']]);
   }

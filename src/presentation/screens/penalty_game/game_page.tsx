@@ -58,7 +58,7 @@ export function GamePage({
 }
 
 /** Decodes a picture ahead of its first showing. */
-export function usePreloaded(url: string): void {
+function usePreloaded(url: string): void {
   useEffect(() => {
     const image = new Image();
     image.src = url;

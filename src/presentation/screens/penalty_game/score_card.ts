@@ -10,12 +10,12 @@ import {
 } from './game_theme';
 import { argbToCss } from '@/core/theme/qv_color';
 
-export const CARD_SIDE = 512;
-export const CARD_LOGO_FRACTION = 0.56771484375;
+const CARD_SIDE = 512;
+const CARD_LOGO_FRACTION = 0.56771484375;
 const INSET = 32;
 const GAP = 32;
-export const SCORE_CARD_FILE = 'Quvello-BestScore.jpeg';
-export const SHARE_SUBJECT = 'Quvello';
+const SCORE_CARD_FILE = 'Quvello-BestScore.jpeg';
+const SHARE_SUBJECT = 'Quvello';
 
 /** What the card says, in the active language. */
 export interface SocialMediaContent {
@@ -58,7 +58,7 @@ function wrap(context: CanvasRenderingContext2D, text: string, width: number): s
  * The 512 × 512 card at `pixelRatio` device pixels a logical one: the picture behind, then
  * centred the logo, the score, its caption and the invitation to play.
  */
-export async function drawScoreCard(
+async function drawScoreCard(
   content: SocialMediaContent,
   pixelRatio: number,
 ): Promise<HTMLCanvasElement> {
@@ -129,7 +129,7 @@ export async function drawScoreCard(
   return canvas;
 }
 
-export function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise<Blob>((resolve, reject) => {
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The score card could not be encoded'))),

@@ -40,9 +40,9 @@ import {
 } from './view_models';
 
 /** One menu item's choices as the product-details screen sees them. */
-export abstract class Manager extends ViewModelNotifier<ViewModel> {}
+abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
-export function menuCacheKey(branchId: number, deliveryOption: number): string {
+function menuCacheKey(branchId: number, deliveryOption: number): string {
   return `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`;
 }
 

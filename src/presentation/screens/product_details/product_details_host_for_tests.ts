@@ -148,7 +148,7 @@ export const testMenu: GetMenusResponseBody = {
 export const testMenuText = GetMenusResponseBody.toJsonText(testMenu);
 
 /** The host's answer to a "send" of the request client, as its JSON text. */
-export function hostResponse(statusCode: number, body: string | null): string {
+function hostResponse(statusCode: number, body: string | null): string {
   return JSON.stringify({ statusCode, httpHeaders: {}, body });
 }
 

@@ -3,7 +3,7 @@ import { ramadanGameTexts } from '@/gen_l10n/app/game_texts';
 import { GameStorage } from '../penalty_game/game_storage';
 import type { GameSkin } from '../penalty_game/skin';
 
-export const RamadanGameStorage = new GameStorage('ramadan_game_best_score');
+const RamadanGameStorage = new GameStorage('ramadan_game_best_score');
 
 const images = Assets.images.ramadanGame;
 

@@ -5,7 +5,7 @@ import { FakeHost } from '@/testing/fake_host';
 // A host and backend for the rewards screens' tests: every answer comes at once, each backend
 // path answers what the test put there, and every call is recorded.
 
-export const rewardsChannel = 'qvm.BridgedRewardsNativeBroadcaster';
+const rewardsChannel = 'qvm.BridgedRewardsNativeBroadcaster';
 
 export interface BackendAnswer {
   readonly status: number;

@@ -3,7 +3,7 @@ import { worldCupGameTexts } from '@/gen_l10n/app/game_texts';
 import { GameStorage } from '../penalty_game/game_storage';
 import type { GameSkin } from '../penalty_game/skin';
 
-export const WorldCupGameStorage = new GameStorage('wc_best_score');
+const WorldCupGameStorage = new GameStorage('wc_best_score');
 
 const images = Assets.images;
 

@@ -3,7 +3,7 @@ import type { MapRegion } from '@/domain/map/map_region';
 import { jsonObject, writeJson, type JsonObject } from '@/platform/json';
 import { platformViews, sameRect, type ViewRect } from '@/platform/platform_views';
 
-export const mapViewType = 'VexaMapView';
+const mapViewType = 'VexaMapView';
 
 /** What the host's map view shows: a region, and where in the app it is placed. */
 export class MapViewModel {

@@ -27,7 +27,7 @@ export function responsiveImageSet(items: Iterable<ResponsiveImageData>): Respon
 }
 
 /** The candidate nearest in size to the box at the device's pixel ratio; the first of equals. */
-export function chooseCandidate(
+function chooseCandidate(
   candidates: readonly ResponsiveImageData[],
   maxWidth: number,
   maxHeight: number,

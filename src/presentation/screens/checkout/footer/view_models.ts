@@ -1,7 +1,7 @@
 import type { FooterConfig } from './footer_config';
 import { LoadingViewModel, ErrorViewModel } from '@/platform/view_models';
 
-export interface ContentViewModel {
+interface ContentViewModel {
   readonly kind: 'content';
   readonly config: FooterConfig;
 }

@@ -13,14 +13,14 @@ export interface SectionBuilder {
   readonly manager: ChangeNotifier;
 }
 
-export class AlreadyInitialisedError extends Error {
+class AlreadyInitialisedError extends Error {
   override name = 'AlreadyInitialisedError';
   constructor(field: string) {
     super(`Field '${field}' has already been initialised.`);
   }
 }
 
-export class NotInitialisedError extends Error {
+class NotInitialisedError extends Error {
   override name = 'NotInitialisedError';
   constructor(field: string) {
     super(`Field '${field}' has not been initialised.`);

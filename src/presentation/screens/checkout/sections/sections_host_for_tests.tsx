@@ -30,7 +30,7 @@ export type BackendAnswer = (
 ) => readonly [status: number, body: string | null] | Promise<readonly [number, string | null]>;
 
 /** The rewards flags all on. */
-export const rewardsFlagsOn: ReadonlyMap<string, CodecValue> = new Map<string, CodecValue>([
+const rewardsFlagsOn: ReadonlyMap<string, CodecValue> = new Map<string, CodecValue>([
   ['rewards', true],
   ['rewards_checkout_swimlane', true],
   ['rewards_checkout_potential', true],

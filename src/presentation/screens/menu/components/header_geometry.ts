@@ -4,7 +4,7 @@ export interface HeaderExtents {
   readonly collapsed: number;
 }
 
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 export function headerExtents(screenWidth: number, topInset: number): HeaderExtents {
   const collapsed = toolbarHeight + topInset;

@@ -3,7 +3,7 @@ import type { Argb } from '@/core/theme/qv_color';
 /** A uniform random integer from 0 up to, not including, `bound`. */
 export type RandomInt = (bound: number) => number;
 
-export const mathRandomInt: RandomInt = (bound) => Math.floor(Math.random() * bound);
+const mathRandomInt: RandomInt = (bound) => Math.floor(Math.random() * bound);
 
 /** One placeholder row of the menu: a grey block whose shade is drawn when it is made. */
 export class MenuCell {

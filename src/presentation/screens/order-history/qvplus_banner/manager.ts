@@ -8,9 +8,9 @@ import { ViewModelNotifier } from '@/platform/view_model_notifier';
 import { ShownEvent, TappedEvent } from './events';
 import { EmptyViewModel, type ViewModel } from './view_models';
 
-export const purchaseSubscriptionFlag = 'enable-purchase-subscription-order-history';
+const purchaseSubscriptionFlag = 'enable-purchase-subscription-order-history';
 
-export abstract class Manager extends ViewModelNotifier<ViewModel> {}
+abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 /** Offers the subscription plans to a signed-in user without a subscription. */
 export class ManagerImpl extends Manager {

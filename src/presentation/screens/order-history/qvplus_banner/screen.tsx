@@ -48,7 +48,7 @@ function BannerStates({ viewModel }: { viewModel: ViewModel }) {
 }
 
 /** The card: the backend's title and text beside its icon; a tap anywhere opens the plans. */
-export function BannerScreen({ viewModel }: { viewModel: ContentViewModel }) {
+function BannerScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const { title, description, icon } = viewModel.banner;
   return (
     <div className={styles.banner}>

@@ -1,5 +1,5 @@
 import { LoadingViewModel, EmptyViewModel } from '@/platform/view_models';
-export interface QVPlusBannerUiModel {
+interface QVPlusBannerUiModel {
   readonly title: string;
   readonly description: string;
   /** An image address. */
@@ -15,4 +15,4 @@ export interface ContentViewModel {
 // Empty: nothing to show; the first value.
 export type ViewModel = EmptyViewModel | LoadingViewModel | ContentViewModel;
 
-export { LoadingViewModel, EmptyViewModel };
+export { EmptyViewModel };

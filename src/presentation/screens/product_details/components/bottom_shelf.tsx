@@ -19,7 +19,7 @@ function PriceText({ price, testId }: { price: Price; testId: string }) {
   );
 }
 
-export function QuantityStepper({
+function QuantityStepper({
   quantity,
   onChangeQuantityBy,
 }: {
@@ -55,7 +55,7 @@ export function QuantityStepper({
   );
 }
 
-export function AddButton({
+function AddButton({
   onTap,
   preDiscountTotalPrice,
   price,

@@ -6,7 +6,7 @@ import {
 } from '@/core/theme/qv_color';
 
 /** The screen's colours by their use; the theme's tokens where the design gives the same pair. */
-export const ProductDetailsColors = {
+const ProductDetailsColors = {
   sectionBackground: token.neutralSurfaceSecondary,
   sectionBackgroundError: token.feedbackErrorBackground,
   requiredFill: [0xfffffdeb, 0xff1a1a1a],

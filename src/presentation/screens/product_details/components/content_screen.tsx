@@ -34,14 +34,14 @@ import { useLatest } from '@/presentation/utils/use_latest';
 const toolbarHeight = 56;
 
 /** Expanded height E, collapsed height C and the title's scroll range R = E − C. */
-export function headerGeometry(width: number, topInset: number) {
+function headerGeometry(width: number, topInset: number) {
   const expanded = width * 0.512 + topInset;
   const collapsed = toolbarHeight + topInset;
   return { expanded, collapsed, range: expanded - collapsed };
 }
 
 /** The image's top inside the flexible space of height h: it moves up at half the collapse. */
-export function imageTop(expanded: number, collapsed: number, height: number): number {
+function imageTop(expanded: number, collapsed: number, height: number): number {
   const range = expanded - collapsed;
   if (range <= 0) return 0;
   return -((range * (1 - (height - collapsed) / range)) / 2);

@@ -52,7 +52,7 @@ function readPixels(image: HTMLImageElement): Uint8ClampedArray | null {
   }
 }
 
-export function _computeSystemUiOverlayStyle(image: HTMLImageElement | null): SystemUiOverlayStyle {
+function _computeSystemUiOverlayStyle(image: HTMLImageElement | null): SystemUiOverlayStyle {
   if (image === null) return 'dark';
   return overlayStyleOfPixels(readPixels(image), image.naturalWidth, image.naturalHeight);
 }

@@ -12,7 +12,7 @@ import { cssOf } from './colors';
 import styles from './product_details.module.css';
 
 /** How far the title has moved from its large form (0) to its app-bar form (1). */
-export function scrollProgress(offset: number, range: number): number {
+function scrollProgress(offset: number, range: number): number {
   if (range <= 0) return 0;
   return Math.min(Math.max(offset, 0), range) / range;
 }
@@ -51,7 +51,7 @@ export function CaloriesWidget({ calories }: { calories: number }) {
   );
 }
 
-export function DiscountWidget({ discount }: { discount: string }) {
+function DiscountWidget({ discount }: { discount: string }) {
   const texts = useTexts(productDetailsTexts);
   const brightness = useQVTheme().brightness;
   return (

@@ -11,7 +11,7 @@ import {
 } from '@/presentation/widgets/media/responsive_image';
 
 /** A menu look-up that found nothing. */
-export class MenuLookupError extends Error {
+class MenuLookupError extends Error {
   override name = 'MenuLookupError';
 }
 

@@ -21,7 +21,7 @@ import {
 } from './data_models_extensions';
 
 /** A price text as an exact decimal; null when it is not a decimal number. */
-export function decimalOrNull(text: string): Decimal | null {
+function decimalOrNull(text: string): Decimal | null {
   try {
     return parseDecimal(text);
   } catch {
@@ -59,7 +59,7 @@ export function isRadioGroup(group: ModifierGroup): boolean {
 }
 
 /** The most selections a group allows: its maximum, else one per listed modifier. */
-export function groupMax(group: ModifierGroup): number {
+function groupMax(group: ModifierGroup): number {
   return group.maxOption ?? (group.modifiers ?? []).length;
 }
 

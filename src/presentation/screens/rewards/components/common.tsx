@@ -81,7 +81,7 @@ export function StartOrderingScreen({
   );
 }
 
-export function StartOrderingWidget({ viewModel }: { viewModel: StartOrderingViewModel }) {
+function StartOrderingWidget({ viewModel }: { viewModel: StartOrderingViewModel }) {
   const texts = useTexts(rewardsTexts);
   return (
     <div className={styles.startOrdering}>

@@ -2,7 +2,7 @@ import reasons from '@devhost/fixtures/subscriptions/cancellation_reasons.json?r
 import renewStatus from '@devhost/fixtures/subscriptions/renew_status.json?raw';
 import { FakeHost } from '@/testing/fake_host';
 
-export const channels = {
+const channels = {
   api: 'qvm.BridgedApiClient',
   subscription: 'qvm.BridgedSubscriptionNativeBroadcaster',
   platform: 'qvm.Platform',

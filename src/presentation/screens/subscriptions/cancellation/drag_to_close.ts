@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 
 /** How far down a finger drags a sheet before it lets go of it. */
-export const dragDistance = 64;
+const dragDistance = 64;
 
 /** Pointer handlers that close a sheet dragged down; none without `close`. */
 export function useDragToClose(close: (() => void) | undefined) {

@@ -12,7 +12,7 @@ import type { ContentViewModelStep3 } from './view_models';
 // The steps' shared handling: the loader dialog, the error alert, leaving the flow.
 
 /** Covers the screen with a loader that neither a tap nor Escape closes; returns how to close it. */
-export function openLoaderDialog(dialogs: Dialogs): () => void {
+function openLoaderDialog(dialogs: Dialogs): () => void {
   let close: () => void = () => undefined;
   void dialogs.showDialog(
     (closeDialog) => {

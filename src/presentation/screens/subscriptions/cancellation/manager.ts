@@ -17,7 +17,7 @@ import {
 } from './view_models';
 import { ViewModelNotifier } from '@/platform/view_model_notifier';
 
-export const endDatePlaceholder = '[[end_date]]';
+const endDatePlaceholder = '[[end_date]]';
 
 /**
  * The text split at every occurrence of `marker`, with `value` highlighted in each marker's
@@ -41,7 +41,7 @@ function reasonIdNumber(id: string | null): number | null {
 
 type Action = () => Promise<ContentViewModelStep2 | null>;
 
-export abstract class Manager extends ViewModelNotifier<ViewModel> {}
+abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
 /** The cancellation of the delivery subscription: a reason, the savings, the confirmation. */
 export class ManagerImpl extends Manager {

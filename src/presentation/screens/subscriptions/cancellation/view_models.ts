@@ -7,7 +7,7 @@ export enum StyledContent {
 }
 
 /** One run of a styled text. */
-export type Piece = readonly [StyledContent, string];
+type Piece = readonly [StyledContent, string];
 export type StyledText = readonly Piece[];
 
 export interface ReasonViewModel {
@@ -26,7 +26,7 @@ export interface ContentViewModelStep3 {
   readonly englishPieces: StyledText;
 }
 
-export type CancelAction = () => Promise<ContentViewModelStep3 | null>;
+type CancelAction = () => Promise<ContentViewModelStep3 | null>;
 
 /** The savings reminder. */
 export interface ContentViewModelStep2 {

@@ -7,7 +7,7 @@ export enum Destination {
   privacyPolicy = 'privacyPolicy',
 }
 
-export const pageNames: Readonly<Record<Destination, string>> = {
+const pageNames: Readonly<Record<Destination, string>> = {
   [Destination.about]: 'about-us',
   [Destination.terms]: 'terms-of-use',
   [Destination.privacyPolicy]: 'privacy-policy',

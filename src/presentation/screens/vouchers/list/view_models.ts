@@ -5,7 +5,7 @@ export const TabType = { available: 'available', expired: 'expired' } as const;
 export type TabType = (typeof TabType)[keyof typeof TabType];
 
 /** The wallet never loaded: a failure, not an empty wallet. */
-export interface ErrorViewModel {
+interface ErrorViewModel {
   readonly kind: 'error';
   readonly retry: () => void;
 }

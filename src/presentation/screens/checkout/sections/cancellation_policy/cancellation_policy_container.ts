@@ -1,16 +1,16 @@
 import { map, nested, record, text, type RecordType } from '@/data/utils/record_codec';
 
-export const CancellationPolicyContent = record('CancellationPolicyContent', {
+const CancellationPolicyContent = record('CancellationPolicyContent', {
   ar: text('ar'),
   en: text('en'),
 });
-export type CancellationPolicyContent = RecordType<typeof CancellationPolicyContent>;
+type CancellationPolicyContent = RecordType<typeof CancellationPolicyContent>;
 
-export const CancellationPolicy = record('CancellationPolicy', {
+const CancellationPolicy = record('CancellationPolicy', {
   title: nested('title', CancellationPolicyContent),
   message: nested('message', CancellationPolicyContent),
 });
-export type CancellationPolicy = RecordType<typeof CancellationPolicy>;
+type CancellationPolicy = RecordType<typeof CancellationPolicy>;
 
 /** The JSON text of the flag "cancellation-policy-content": a policy per variation name. */
 export const CancellationPolicyContainer = record('CancellationPolicyContainer', {

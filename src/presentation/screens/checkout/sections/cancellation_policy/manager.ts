@@ -9,8 +9,8 @@ import { CancellationPolicyContainer } from './cancellation_policy_container';
 import { EmptyViewModel, LoadingViewModel, type ViewModel } from './view_models';
 
 /** The A/B flag; the trailing hyphen is part of its name. */
-export const abFlag = 'cancellation-policy-';
-export const contentFlag = 'cancellation-policy-content';
+const abFlag = 'cancellation-policy-';
+const contentFlag = 'cancellation-policy-content';
 
 export interface Manager extends ChangeNotifier {
   readonly viewModel: ViewModel;

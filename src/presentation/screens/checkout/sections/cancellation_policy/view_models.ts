@@ -1,7 +1,7 @@
 import type { LocalisedString } from '@/domain/utils/localised_string';
 import { LoadingViewModel, EmptyViewModel } from '@/platform/view_models';
 
-export interface CancellationPolicyUiModel {
+interface CancellationPolicyUiModel {
   readonly title: LocalisedString;
   readonly message: LocalisedString;
 }

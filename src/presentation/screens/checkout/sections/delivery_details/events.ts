@@ -19,7 +19,7 @@ export class LocationMapShownEvent implements AnalyticsEvent {
 }
 
 /** Lower-case words joined by underscores: "deliveryLocationMismatch" → "delivery_location_mismatch". */
-export function snakeCase(text: string): string {
+function snakeCase(text: string): string {
   return text
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')

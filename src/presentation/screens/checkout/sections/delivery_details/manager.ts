@@ -76,13 +76,13 @@ type Distance = (from: LocationCoordinate, to: LocationCoordinate) => number | P
 const geodesicDistance: Distance = async (from, to) =>
   (await import('@/domain/map/geodesic_distance')).geodesicDistance(from, to);
 
-export class NoActiveAddress extends Error {
+class NoActiveAddress extends Error {
   override name = 'NoActiveAddress';
 }
 
-export const notesFlag = 'delivery-instruction-v2-enablement';
-export const notesAbFlag = 'delivery-notes-ab';
-export const distanceFlag = 'significant_location_change_alert_min_meters';
+const notesFlag = 'delivery-instruction-v2-enablement';
+const notesAbFlag = 'delivery-notes-ab';
+const distanceFlag = 'significant_location_change_alert_min_meters';
 
 function mapUi(address: AddressResponseDto, same: boolean): MapUi {
   return {

@@ -1,5 +1,5 @@
 /** The heading of the rewards and vouchers; the logo shows while there are rewards to redeem. */
-export interface ContentViewModel {
+interface ContentViewModel {
   readonly kind: 'content';
   readonly showsLogo: boolean;
 }

@@ -25,7 +25,7 @@ import {
   type ViewModel,
 } from './view_models';
 
-export const potentialPointsFlag = 'rewards_checkout_potential';
+const potentialPointsFlag = 'rewards_checkout_potential';
 
 export interface Manager extends ChangeNotifier {
   readonly viewModel: ViewModel;
@@ -39,7 +39,7 @@ export interface OrderSummaryDependencies {
   readonly reachabilityClient: ReachabilityClient;
 }
 
-export class PointsNotAnInteger extends Error {
+class PointsNotAnInteger extends Error {
   override name = 'PointsNotAnInteger';
 }
 

@@ -12,7 +12,7 @@ const analyticsNames: Readonly<Record<PaymentMethodType, string>> = {
 };
 
 /** The method's name in analytics; the empty text without one. */
-export function paymentAnalyticsName(type: PaymentMethodType | null): string {
+function paymentAnalyticsName(type: PaymentMethodType | null): string {
   return type === null ? '' : analyticsNames[type];
 }
 

@@ -51,11 +51,11 @@ const iconPaths: Readonly<Record<PaymentMethodType, string>> = {
 };
 
 /** The SVG of a payment type, also for no method at all. */
-export function paymentIconPath(type: PaymentMethodType | null): string {
+function paymentIconPath(type: PaymentMethodType | null): string {
   return `assets/images/payment_details/${type === null ? 'ic_no_payment_method.svg' : iconPaths[type]}`;
 }
 
-export function paymentSectionConfig(model: SectionResponseModel): PaymentSectionConfig {
+function paymentSectionConfig(model: SectionResponseModel): PaymentSectionConfig {
   const method = model.paymentMethod;
   const fallbackPath = paymentIconPath(method?.type ?? null);
   // Only a web address is loaded; anything else shows the type's own icon.

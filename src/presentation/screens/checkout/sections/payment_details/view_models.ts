@@ -6,7 +6,7 @@ export type ImageProvider =
   | { readonly kind: 'svgAsset'; readonly path: string }
   | { readonly kind: 'network'; readonly url: string; readonly fallbackPath: string };
 
-export interface SelectedPaymentConfig {
+interface SelectedPaymentConfig {
   /** Null when no method is chosen. */
   readonly title: string | null;
   readonly image: ImageProvider;
@@ -15,14 +15,14 @@ export interface SelectedPaymentConfig {
 export const WalletToggleState = { enabled: 'enabled', disabled: 'disabled' } as const;
 export type WalletToggleState = (typeof WalletToggleState)[keyof typeof WalletToggleState];
 
-export interface WalletToggleConfig {
+interface WalletToggleConfig {
   /** The balance and the currency's symbol; null when the wallet has no balance to show. */
   readonly balanceText: readonly [balance: string, symbol: string] | null;
   readonly value: boolean;
   readonly state: WalletToggleState;
 }
 
-export interface ReferralConfig {
+interface ReferralConfig {
   readonly eligible: boolean;
   readonly code: string | null;
 }

@@ -30,7 +30,7 @@ export interface ManagerDependencies {
   readonly vendorProvider: VendorProvider;
 }
 
-export class MissingPickupData extends Error {
+class MissingPickupData extends Error {
   override name = 'MissingPickupData';
 }
 

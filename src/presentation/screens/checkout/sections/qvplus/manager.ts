@@ -31,7 +31,7 @@ export interface QVPlusDependencies {
   readonly reachabilityClient: ApiClient;
 }
 
-export class OfferNotBuildable extends Error {
+class OfferNotBuildable extends Error {
   override name = 'OfferNotBuildable';
 }
 

@@ -1,5 +1,5 @@
 import { LoadingViewModel, EmptyViewModel, ErrorViewModel } from '@/platform/view_models';
-export interface ActionButton {
+interface ActionButton {
   readonly title: string;
   readonly onPressed: () => void;
 }

@@ -30,7 +30,7 @@ import {
   type ViewModel,
 } from './view_models';
 
-export const swimlaneFlag = 'rewards_checkout_swimlane';
+const swimlaneFlag = 'rewards_checkout_swimlane';
 
 /** The rewards swimlane as its view sees it. */
 export interface Manager extends ChangeNotifier {
@@ -47,7 +47,7 @@ export interface RewardsDependencies {
   readonly onChange: () => Promise<void>;
 }
 
-export class RewardPointsNotAnInteger extends Error {
+class RewardPointsNotAnInteger extends Error {
   override name = 'RewardPointsNotAnInteger';
 }
 

@@ -24,7 +24,7 @@ export function rewardsParamsEqual(a: RewardsParams, b: RewardsParams): boolean 
 }
 
 /** The "rewards_ab" variation that keeps the rewards features off. */
-export const controlVariation = 'Control';
+const controlVariation = 'Control';
 
 function amountOf(items: readonly PaymentDetailItem[], key: PaymentDetailItemKey): number | null {
   return items.find((item) => item.key === key)?.amount ?? null;

@@ -67,13 +67,13 @@ export interface ManagerDependencies {
   readonly settingsWebservice?: SettingsWebservice;
 }
 
-export const defaultTipKey = 'qvm.rider-tipping.defaultTip';
-export const migratedKey = 'qvm.rider-tipping.migrated';
-export const nativeTipKey = 'native-tip';
-export const themeFlag = 'rider-tip-dynamic-theme';
+const defaultTipKey = 'qvm.rider-tipping.defaultTip';
+const migratedKey = 'qvm.rider-tipping.migrated';
+const nativeTipKey = 'native-tip';
+const themeFlag = 'rider-tip-dynamic-theme';
 
 /** Whether a draft can take a tip: not paid in cash and not delivered by the restaurant. */
-export function isEligible(draft: OrdersDraftResponseBody): boolean {
+function isEligible(draft: OrdersDraftResponseBody): boolean {
   return draft.paymentMethod?.type !== PaymentMethodType.cash && !draft.branch.restaurantDelivery;
 }
 

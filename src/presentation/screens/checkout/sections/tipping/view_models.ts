@@ -12,7 +12,7 @@ export interface SuggestedTip {
   readonly onSelect: () => void;
 }
 
-export interface CustomTipRange {
+interface CustomTipRange {
   readonly min: Price;
   readonly max: Price;
 }

@@ -50,7 +50,7 @@ export interface VoucherSectionDependencies {
   readonly navigate: Navigate;
 }
 
-export class MissingOrderDetail extends Error {
+class MissingOrderDetail extends Error {
   override name = 'MissingOrderDetail';
 }
 

@@ -12,7 +12,7 @@ function n(value: number): string {
  * The outline of the featured badge for a painted area of w × h: a tab whose sides run 8 below
  * the area, with an outward flare at the lower end corner that meets the card's top edge.
  */
-export function iconsBadgePath(w: number, h: number): string {
+function iconsBadgePath(w: number, h: number): string {
   return [
     `M${n(0.5)} ${n(h + 8.5)}`,
     `L${n(0.5)} ${n(8.5)}`,
@@ -26,12 +26,12 @@ export function iconsBadgePath(w: number, h: number): string {
 }
 
 /** Mirrors the canvas about the middle of the area: x becomes w − x. */
-export function mirrorTransform(w: number): string {
+function mirrorTransform(w: number): string {
   return `scale(-1 1) translate(${n(-w)} 0)`;
 }
 
 /** The pickup badge's tab for a painted area of w × h; its sides run 8 below the area. */
-export function yellowBadgePath(w: number, h: number): string {
+function yellowBadgePath(w: number, h: number): string {
   return [
     `M0 ${n(h + 8)}`,
     `L0 8`,

@@ -98,7 +98,7 @@ export function TabsView({ viewModel }: { viewModel: ContentViewModel }) {
 }
 
 /** One tab's vouchers, or its empty text. */
-export function TabListView({ type, vouchers }: { type: TabType; vouchers: readonly Voucher[] }) {
+function TabListView({ type, vouchers }: { type: TabType; vouchers: readonly Voucher[] }) {
   const texts = useTexts(vouchersTexts);
   if (vouchers.length === 0) {
     return (

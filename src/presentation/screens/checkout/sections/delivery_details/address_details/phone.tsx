@@ -7,7 +7,7 @@ import type { PhoneNotes } from '../view_models';
 import { NotesRow } from './notes_row';
 
 /** Drops every character but the digits 0 to 9, keeping the caret after the same digits. */
-export const digitsOnly: TextInputFormatter = {
+const digitsOnly: TextInputFormatter = {
   formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
     const keep = (text: string) => text.replace(/[^0-9]/g, '');
     const text = keep(next.text);

@@ -16,7 +16,7 @@ import { writeJson, type JsonValue } from '@/platform/json';
  * read as an opaque colour; anything else, null included, is no colour. Written as "#" and six
  * lower-case digits, alpha dropped.
  */
-export const SafeColorConverter: Codec<Argb | null> = {
+const SafeColorConverter: Codec<Argb | null> = {
   expected: 'a colour text',
   read(value: JsonValue): Argb | null {
     if (typeof value !== 'string') return null;
@@ -35,27 +35,27 @@ export const SafeColorConverter: Codec<Argb | null> = {
 
 const color = (key: string) => nested(key, SafeColorConverter).nullable();
 
-export const ThemePill = record('ThemePill', {
+const ThemePill = record('ThemePill', {
   selectedBackgroundColor: color('selectedBackgroundColor'),
   unselectedBackgroundColor: color('unselectedBackgroundColor'),
 });
-export type ThemePill = RecordType<typeof ThemePill>;
+type ThemePill = RecordType<typeof ThemePill>;
 
-export const ThemeBackground = record('ThemeBackground', {
+const ThemeBackground = record('ThemeBackground', {
   colors: list('colors', SafeColorConverter),
 });
-export type ThemeBackground = RecordType<typeof ThemeBackground>;
+type ThemeBackground = RecordType<typeof ThemeBackground>;
 
-export const ThemeLottie = record('ThemeLottie', {
+const ThemeLottie = record('ThemeLottie', {
   loop: bool('loop'),
   width: double('width'),
   height: double('height'),
   jsonURL: text('jsonURL').nullable(),
   asset: text('asset').nullable(),
 });
-export type ThemeLottie = RecordType<typeof ThemeLottie>;
+type ThemeLottie = RecordType<typeof ThemeLottie>;
 
-export const ThemeCheckbox = record('ThemeCheckbox', {
+const ThemeCheckbox = record('ThemeCheckbox', {
   enabledTextColor: color('enabledTextColor'),
   disabledTextColor: color('disabledTextColor'),
   borderEnabledColor: color('borderEnabledColor'),
@@ -65,13 +65,13 @@ export const ThemeCheckbox = record('ThemeCheckbox', {
   checkDisabledTintColor: color('checkDisabledTintColor'),
   backgroundDisabledColor: color('backgroundDisabledColor'),
 });
-export type ThemeCheckbox = RecordType<typeof ThemeCheckbox>;
+type ThemeCheckbox = RecordType<typeof ThemeCheckbox>;
 
-export const ThemeTextField = record('ThemeTextField', {
+const ThemeTextField = record('ThemeTextField', {
   errorTextColor: color('errorTextColor'),
   helperTextColor: color('helperTextColor'),
 });
-export type ThemeTextField = RecordType<typeof ThemeTextField>;
+type ThemeTextField = RecordType<typeof ThemeTextField>;
 
 const TipThemeCodec = record('TipTheme', {
   pill: nested('pill', ThemePill),

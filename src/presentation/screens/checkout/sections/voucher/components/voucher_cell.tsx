@@ -13,7 +13,7 @@ import type { WindowedItem } from '@/presentation/widgets/windowed_list';
 type Look = Texts<typeof checkoutVoucherTexts>;
 
 /** What each state looks like: its texts, colours and check mark. */
-export const VoucherCellStateExtension = {
+const VoucherCellStateExtension = {
   getBackgroundColor(state: VoucherCellState): QVColorName {
     return state === VoucherCellState.addVoucher
       ? 'neutralSurfaceTertiary'
