@@ -26,7 +26,7 @@ export class ManagerImpl implements Manager {
   info(): Observable<ViewModel> {
     return new Observable<ViewModel>((subscriber) => {
       subscriber.next(LoadingViewModel);
-      this.address().then(
+      this.address(() => subscriber.closed).then(
         (url) => {
           subscriber.next({ kind: 'content', url });
           subscriber.complete();
@@ -40,8 +40,10 @@ export class ManagerImpl implements Manager {
     });
   }
 
-  private async address(): Promise<string> {
+  /** `left` says whether the page that asked has gone, so that it asks the backend nothing. */
+  private async address(left: () => boolean): Promise<string> {
     const countryCode = await this.localeProvider.countryCode();
+    if (left()) return this.webSiteAddress;
     if (!isCountryCode(countryCode)) throw new Error(`Not a country code: ${countryCode}`);
     const { iframeUrl } = (await this.webservice.info(this.client, countryCode)).body;
     // Only a page the page policy lets the frame load; anything else would be an error page.

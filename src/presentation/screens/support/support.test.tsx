@@ -261,3 +261,24 @@ describe('the web pages', () => {
     );
   });
 });
+
+describe('a support page left while its answer is out', () => {
+  it.each<[string, string, string]>([
+    ['the help centre, at the country code', 'Support_helpCenter', 'HelpCenter_screen'],
+    ['a FAQ page, at its questions', 'Support_faqGeneral', 'Faq_screen'],
+  ])('%s: nothing more is asked or shown once it comes', async (_what, entry, page) => {
+    await open('/more/support');
+    fireEvent.click(await screen.findByTestId(entry, {}, { timeout: 4000 }));
+    const release = host.holdReplies();
+    await screen.findByTestId(page, {}, { timeout: 4000 });
+    await waitFor(() => expect(host.calls.at(-1)?.method).toMatch(/^(countryCode|send)$/));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('Support_screen');
+    const sent = host.calls.length;
+    await act(() => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(host.calls.slice(sent)).toEqual([]);
+    expect(frame()).toBeNull();
+    expect(screen.queryByTestId('Faq_cell-0')).toBeNull();
+  });
+});
