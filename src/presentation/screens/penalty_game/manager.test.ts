@@ -44,14 +44,21 @@ class Frames implements FrameScheduler {
   }
 }
 
+type SoundBehaviour = 'ok' | 'fails' | 'hangs' | 'failsWhenTold';
+
 class FakeSound implements Sound {
   plays = 0;
+  /** Fails the load of a sound that `failsWhenTold`. */
+  failLoad: () => void = () => undefined;
   constructor(
     readonly url: string,
-    private readonly behaviour: 'ok' | 'fails' | 'hangs' = 'ok',
+    private readonly behaviour: SoundBehaviour = 'ok',
   ) {}
   load(): Promise<void> {
     if (this.behaviour === 'fails') return Promise.reject(new Error(`cannot load ${this.url}`));
+    if (this.behaviour === 'failsWhenTold') {
+      return new Promise((_, reject) => (this.failLoad = () => reject(new Error(this.url))));
+    }
     return this.behaviour === 'hangs' ? new Promise(() => undefined) : Promise.resolve();
   }
   play(): Promise<void> {
@@ -76,7 +83,7 @@ function game(
   options: {
     skin?: GameSkin;
     difficulty?: number;
-    sound?: 'ok' | 'fails' | 'hangs';
+    sound?: SoundBehaviour;
     storage?: () => Promise<Preferences>;
   } = {},
 ) {
@@ -113,7 +120,7 @@ function game(
     screenWidth: () => 390,
   });
   const plays = (file: string) => sounds.find((s) => s.url.includes(file))?.plays ?? 0;
-  return { manager, events, results, reported, plays };
+  return { manager, events, results, reported, plays, sounds };
 }
 
 const inMouth = (x: number) => x > 0.4 && x < 0.6;
@@ -296,5 +303,45 @@ describe('a penalty game', () => {
     expect(frames.pending).toBe(1);
     manager.dispose();
     expect(frames.pending).toBe(0);
+  });
+
+  it.each<[string, (later: { fail: () => void }) => Parameters<typeof game>[0], boolean]>([
+    ['the sounds fail to load', () => ({ sound: 'failsWhenTold' }), false],
+    [
+      'the best score cannot be read',
+      (later) => ({
+        storage: () => new Promise((_, reject) => (later.fail = () => reject(new Error('read')))),
+      }),
+      false,
+    ],
+    [
+      'the best score of a missed shot cannot be stored',
+      (later) => {
+        let calls = 0;
+        return {
+          storage: () =>
+            ++calls === 1
+              ? Promise.resolve(preferences)
+              : new Promise((_, reject) => (later.fail = () => reject(new Error('write')))),
+        };
+      },
+      true,
+    ],
+  ])('reports nothing when, after it closed, %s', async (_what, arrange, miss) => {
+    const later = { fail: () => undefined as void };
+    const { manager, events, reported, results, sounds } = game(arrange(later));
+    await vi.advanceTimersByTimeAsync(0);
+    if (miss) shootAt(manager, wide);
+    const tracked = [...events];
+    const listener = vi.fn();
+    manager.subscribe(listener);
+    manager.dispose();
+    later.fail();
+    for (const sound of sounds) sound.failLoad();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reported).toEqual([]);
+    expect(events).toEqual(tracked);
+    expect(results).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -87,13 +87,16 @@ export class GameManager extends ViewModelNotifier<GameViewModel> {
       miss: dependencies.sound(sounds.miss.url),
       goal: dependencies.sound(sounds.goal.url),
     };
-    for (const sound of Object.values(this.sounds)) sound.load().catch(dependencies.report);
-    storage.getBestScore().then((bestScore) => {
-      if (!this.disposed) this.update({ bestScore });
-    }, dependencies.report);
+    for (const sound of Object.values(this.sounds)) sound.load().catch(this.report);
+    storage.getBestScore().then((bestScore) => this.update({ bestScore }), this.report);
     this.sweep.repeat();
     this.schedule();
   }
+
+  /** A failure that comes after the game closed is no longer the game's to report. */
+  private readonly report = (error: unknown): void => {
+    if (!this.disposed) this.dependencies.report(error);
+  };
 
   get tracker(): GameTracker {
     return this.dependencies.tracker;
@@ -120,7 +123,7 @@ export class GameManager extends ViewModelNotifier<GameViewModel> {
   shoot(): void {
     if (this.disposed) return;
     this.dependencies.tracker.trackStartedEventIfNeeded();
-    this.sounds.shoot.play().catch(this.dependencies.report);
+    this.sounds.shoot.play().catch(this.report);
     this.sweep.stop();
     this.shot.forward();
     this.schedule();
@@ -173,14 +176,14 @@ export class GameManager extends ViewModelNotifier<GameViewModel> {
     this.update({ missed: true });
     const { score, bestScore } = this.viewModel;
     const resultSound = bestScore === null || bestScore < score ? 'goal' : 'miss';
-    this.sounds[resultSound].play().catch(this.dependencies.report);
+    this.sounds[resultSound].play().catch(this.report);
     const result: GameResult = { score, bestScore, difficultyLevel: this.difficultyLevel };
     this.resultTimer = setTimeout(() => {
       if (!this.disposed) this.dependencies.openResult(result);
     }, RESULT_DELAY_MS);
     this.dependencies.skin.storage
       .setBestScore(Math.max(bestScore ?? 0, score))
-      .catch(this.dependencies.report);
+      .catch(this.report);
   }
 
   private emitFrame(): void {
