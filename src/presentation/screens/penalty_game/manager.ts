@@ -181,9 +181,7 @@ export class GameManager extends ViewModelNotifier<GameViewModel> {
     this.resultTimer = setTimeout(() => {
       if (!this.disposed) this.dependencies.openResult(result);
     }, RESULT_DELAY_MS);
-    this.dependencies.skin.storage
-      .setBestScore(Math.max(bestScore ?? 0, score))
-      .catch(this.report);
+    this.dependencies.skin.storage.setBestScore(Math.max(bestScore ?? 0, score)).catch(this.report);
   }
 
   private emitFrame(): void {
