@@ -10,6 +10,8 @@ import { CancellationHost, renewStatusWith } from './cancellation_host_for_tests
 import Step1 from './screen';
 
 let host: CancellationHost;
+/** Takes the screen away and leaves its surroundings, the dialogs among them. */
+let closeScreen: () => void;
 afterEach(() => setDefaultMessenger(undefined));
 
 interface Texts {
@@ -22,8 +24,9 @@ async function open(texts: Texts = {}, locale = 'en', prepare?: (host: Cancellat
   host = new CancellationHost(locale);
   prepare?.(host);
   setDefaultMessenger(host);
-  render(
-    <UiScope registry={new Registry(providers(testOverrides()))} locale={locale}>
+  const registry = new Registry(providers(testOverrides()));
+  const view = render(
+    <UiScope registry={registry} locale={locale}>
       <Step1
         userSavingTitle={texts.title ?? 'You saved 50 SAR with Quvello Plus'}
         userSavingDetail={texts.detail ?? 'On 12 orders since March'}
@@ -31,6 +34,12 @@ async function open(texts: Texts = {}, locale = 'en', prepare?: (host: Cancellat
       />
     </UiScope>,
   );
+  closeScreen = () =>
+    view.rerender(
+      <UiScope registry={registry} locale={locale}>
+        {null}
+      </UiScope>,
+    );
 }
 
 const continueButton = () => screen.getByTestId('Cancellation_continueButton');
@@ -325,5 +334,37 @@ describe('straight to the cancellation', () => {
     expect(continueButton()).toBeEnabled();
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(host.endings()).toEqual(['SystemNavigator.pop true']));
+  });
+});
+
+describe('the screen closed while the cancellation is sent', () => {
+  const confirmed = renewStatusWith('[[end_date]]', '[[end_date]]');
+  it.each<[string, string, number]>([
+    ['from the reasons, confirmed', '0', 200],
+    ['from the reasons, failed', '0', 503],
+    ['from the savings sheet, confirmed', '50', 200],
+    ['from the savings sheet, failed', '50', 503],
+  ])('%s: nothing is shown or sent when the answer comes', async (_what, amount, status) => {
+    const body = status === 200 ? confirmed : null;
+    await open({ amount }, 'en', (h) => (h.cancelReply = { status, body }));
+    await waitFor(() => reason(0));
+    let release = () => Promise.resolve();
+    if (amount === '0') {
+      release = host.holdReplies();
+      await chooseAndContinue(0);
+    } else {
+      await chooseAndContinue(0);
+      const cancel = await screen.findByTestId('CancellationSavings_cancelButton');
+      release = host.holdReplies();
+      fireEvent.click(cancel);
+    }
+    await waitFor(() => expect(host.requests()).toHaveLength(2));
+    closeScreen();
+    const sent = host.calls.length;
+    await release();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.calls.slice(sent)).toEqual([]);
+    expect(screen.queryByTestId('CancellationConfirmation_sheet')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

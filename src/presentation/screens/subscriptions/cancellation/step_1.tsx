@@ -51,7 +51,13 @@ function ErrorView({ manager }: { manager: ManagerImpl }) {
   return <Scaffold testId={Keys.screen} appBar={<PlainAppBar />} />;
 }
 
-function ContentStep1({ viewModel }: { viewModel: ContentViewModel }) {
+function ContentStep1({
+  manager,
+  viewModel,
+}: {
+  manager: ManagerImpl;
+  viewModel: ContentViewModel;
+}) {
   const texts = useTexts(cancellationTexts);
   const language = useAppLocalizations().localeName;
   const dialogs = useDialogs();
@@ -63,6 +69,7 @@ function ContentStep1({ viewModel }: { viewModel: ContentViewModel }) {
 
   const cancel = async () => {
     const step3 = await underLoader(dialogs, onCancel);
+    if (manager.disposed) return;
     if (step3 === null) {
       showErrorAlert(dialogs, texts, () => void cancel(), dismiss);
       return;
@@ -97,7 +104,7 @@ function ContentStep1({ viewModel }: { viewModel: ContentViewModel }) {
       return;
     }
     void dialogs.showModalBottomSheet(
-      (close) => <Step2 content={step2} closeSheet={() => close()} />,
+      (close) => <Step2 manager={manager} content={step2} closeSheet={() => close()} />,
       { scrollControlled: true, transparent: true },
     );
   };
@@ -173,7 +180,7 @@ export default function Step1({
           case 'error':
             return <ErrorView manager={manager} />;
           case 'content':
-            return <ContentStep1 viewModel={viewModel} />;
+            return <ContentStep1 manager={manager} viewModel={viewModel} />;
         }
       }}
     />

@@ -6,6 +6,7 @@ import { useDialogs } from '@/presentation/widgets/overlay/dialog_host';
 import { useDragToClose } from './drag_to_close';
 import { showErrorAlert, underLoader, useDismiss, useFinish } from './flow';
 import { Keys } from './keys';
+import type { ManagerImpl } from './manager';
 import { Step3 } from './step_3';
 import { StyledTextView } from './styled_text';
 import { piecesFor, type ContentViewModelStep2 } from './view_models';
@@ -13,9 +14,12 @@ import styles from './cancellation.module.css';
 
 /** The savings sheet: the money the subscription saved, and the choice to keep it. */
 export function Step2({
+  manager,
   content,
   closeSheet,
 }: {
+  /** The reasons screen's manager: once it is gone, a late answer shows nothing. */
+  manager: ManagerImpl;
   content: ContentViewModelStep2;
   closeSheet: () => void;
 }) {
@@ -28,6 +32,7 @@ export function Step2({
 
   const cancel = async () => {
     const step3 = await underLoader(dialogs, content.onCancel);
+    if (manager.disposed) return;
     if (step3 === null) {
       showErrorAlert(dialogs, texts, () => void cancel(), dismiss);
       return;
