@@ -171,6 +171,34 @@ describe('the load', () => {
     expect(host.reports()).toEqual([]);
   });
 
+  it.each<[string, string, () => void]>([
+    ['the cached menu', 'get', () => host.cached.set(cacheKey, testMenuText)],
+    ['the menu request', 'send', () => undefined],
+    ['a menu request that fails', 'send', () => host.fail(channels.api, 'send')],
+    ['a menu without the item', 'send', () => (host.menuReply.body = '{"currency_code":"SAR"}')],
+  ])(
+    'closed while %s is out, ends the two spans and sends nothing else',
+    async (_what, method, arrange) => {
+      arrange();
+      let release: () => Promise<void> = () => Promise.resolve();
+      if (method === 'get') release = host.holdReplies();
+      else
+        host.on(channels.cache, 'get', () => {
+          release = host.holdReplies();
+          return null;
+        });
+      const manager = createManager();
+      await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
+      manager.dispose();
+      const sent = host.calls.length;
+      await release();
+      await vi.waitFor(() => expect(host.callsOn(channels.spans)).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(host.calls.slice(sent)).toEqual(spans);
+      expect(manager.viewModel.kind).toBe('loading');
+    },
+  );
+
   it('reports an item the menu lacks as a rebuild error, then ends the spans', async () => {
     host.cached.set(cacheKey, testMenuText);
     const manager = createManager(404);
