@@ -111,4 +111,26 @@ describe('who is offered the plans', () => {
     await tick();
     expect(heard).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the flag', 'getFeatureFlag'],
+    ['the banner', 'send'],
+  ])('asks and tracks nothing when closed while %s is out', async (_what, method) => {
+    user.isLoggedIn = true;
+    user.isSubscribed = false;
+    let release: () => Promise<void> = () => Promise.resolve();
+    if (method === 'getFeatureFlag') release = host.holdReplies();
+    else
+      host.on('qvm.BridgedKTG', 'getFeatureFlag', () => {
+        release = host.holdReplies();
+        return true;
+      });
+    const manager = start();
+    await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
+    manager.dispose();
+    const sent = host.calls.length;
+    await release();
+    expect(host.calls.slice(sent)).toEqual([]);
+    expect(manager.viewModel.kind).toBe('empty');
+  });
 });
