@@ -328,7 +328,7 @@ describe('a penalty game', () => {
       true,
     ],
   ])('reports nothing when, after it closed, %s', async (_what, arrange, miss) => {
-    const later = { fail: () => undefined as void };
+    const later: { fail: () => void } = { fail: () => undefined };
     const { manager, events, reported, results, sounds } = game(arrange(later));
     await vi.advanceTimersByTimeAsync(0);
     if (miss) shootAt(manager, wide);

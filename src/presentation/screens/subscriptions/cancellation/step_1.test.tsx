@@ -348,7 +348,7 @@ describe('the screen closed while the cancellation is sent', () => {
     const body = status === 200 ? confirmed : null;
     await open({ amount }, 'en', (h) => (h.cancelReply = { status, body }));
     await waitFor(() => reason(0));
-    let release = () => Promise.resolve();
+    let release: () => Promise<void>;
     if (amount === '0') {
       release = host.holdReplies();
       await chooseAndContinue(0);
