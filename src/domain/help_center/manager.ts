@@ -40,7 +40,7 @@ export class ManagerImpl implements Manager {
     });
   }
 
-  /** `left` says whether the page that asked has gone, so that it asks the backend nothing. */
+  /** `left()` is true once the page that asked has gone: the backend is then not asked. */
   private async address(left: () => boolean): Promise<string> {
     const countryCode = await this.localeProvider.countryCode();
     if (left()) return this.webSiteAddress;
