@@ -61,6 +61,8 @@ export class ManagerImpl extends Manager {
   }
 
   async load(): Promise<void> {
+    // The error alert may outlive the screen, and its Retry lands here.
+    if (this.disposed) return;
     this.show(LoadingViewModel);
     try {
       this.response = (await this.webservice.getCancellationReasons(this.client)).body;

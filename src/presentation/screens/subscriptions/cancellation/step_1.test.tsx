@@ -367,4 +367,14 @@ describe('the screen closed while the cancellation is sent', () => {
     expect(screen.queryByTestId('CancellationConfirmation_sheet')).toBeNull();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('a Retry on the error alert left behind loads nothing', async () => {
+    await open({}, 'en', (h) => (h.reasonsReply = { status: 500, body: null }));
+    const alert = await screen.findByRole('alertdialog');
+    closeScreen();
+    const sent = host.calls.length;
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.calls.slice(sent)).toEqual([]);
+  });
 });
