@@ -47,28 +47,29 @@ function imageTop(expanded: number, collapsed: number, height: number): number {
   return -((range * (1 - (height - collapsed) / range)) / 2);
 }
 
-/** The box size of an element as it is laid out; before the first layout, the window's. */
-function useLaidOutSize(element: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({
-    width: typeof window === 'undefined' ? 0 : window.innerWidth,
-    height: 0,
-  }));
+/** One side of an element's box as it is laid out; before the first layout, `assumed`. */
+function useLaidOutSide(
+  element: RefObject<HTMLElement | null>,
+  side: 'width' | 'height',
+  assumed: () => number,
+): number {
+  const [length, setLength] = useState(assumed);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || typeof ResizeObserver === 'undefined') return;
-    // The observer reports the first layout too.
+    // The observer reports the first layout too; most often it is the side assumed, and the
+    // other side is not kept, so that the first layout renders the screen no second time.
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (!box) return;
-      const { width, height } = box;
-      // The first report is most often the size assumed before it: no second render for it.
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      if (box) setLength(box[side]);
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [element]);
-  return size;
+  }, [element, side]);
+  return length;
 }
+
+const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
 
 function CollapsibleHeaderListView({
   imageHeader,
@@ -159,9 +160,9 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const probe = useRef<HTMLDivElement>(null);
   // The screen's width, not the scroller's: a desktop scroll bar must not shrink the header.
   const frame = useRef<HTMLDivElement>(null);
-  const width = useLaidOutSize(frame).width;
+  const width = useLaidOutSide(frame, 'width', windowWidth);
   // The probe is as high as the status-bar inset the page is given.
-  const topInset = useLaidOutSize(probe).height;
+  const topInset = useLaidOutSide(probe, 'height', () => 0);
   const { expanded, collapsed, range } = headerGeometry(width, topInset);
   // New keys with every view model, as the section headers are rebuilt with it.
   const sectionKeys = useMemo(
