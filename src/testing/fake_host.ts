@@ -32,6 +32,7 @@ export class FakeHost implements BinaryMessenger {
   private readonly answers = new Map<string, Answer>();
   private readonly handlers = new Map<string, MessageHandler>();
   private heldReplies: Promise<void> | null = null;
+  private holdOnCall: ((method: string) => void) | null = null;
 
   /** Answers `method` on `channel` with a fixed value or a function of the arguments. */
   on(channel: string, method: string, answer: CodecValue | Answer): this {
@@ -65,9 +66,22 @@ export class FakeHost implements BinaryMessenger {
     };
   }
 
+  /** As `holdReplies`, from the first call of `method` on, that call's reply included. */
+  holdRepliesFrom(method: string): () => Promise<void> {
+    let release: (() => Promise<void>) | null = null;
+    this.holdOnCall = (called) => {
+      if (called === method) release ??= this.holdReplies();
+    };
+    return async () => {
+      this.holdOnCall = null;
+      await release?.();
+    };
+  }
+
   async send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
     const call = decodeMethodCall(payload);
     this.calls.push({ channel, method: call.method, args: call.arguments });
+    this.holdOnCall?.(call.method);
     if (this.heldReplies) await this.heldReplies;
     const answer = this.answers.get(`${channel}\n${call.method}`);
     if (!answer) return null;

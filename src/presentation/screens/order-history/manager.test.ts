@@ -321,13 +321,7 @@ describe('reloads', () => {
     ['the orders', 'send'],
   ])('asks nothing more when closed while %s is out', async (_what, method) => {
     host.reply = { status: 200, body: ordersText(orderText(1)) };
-    let release: () => Promise<void> = () => Promise.resolve();
-    if (method === 'isUserAuthenticated') release = host.holdReplies();
-    else
-      host.on('qvm.LocationProvider', 'activeAddress', () => {
-        release = host.holdReplies();
-        return null;
-      });
+    const release = host.holdRepliesFrom(method);
     const manager = start();
     await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
     manager.dispose();

@@ -118,13 +118,7 @@ describe('who is offered the plans', () => {
   ])('asks and tracks nothing when closed while %s is out', async (_what, method) => {
     user.isLoggedIn = true;
     user.isSubscribed = false;
-    let release: () => Promise<void> = () => Promise.resolve();
-    if (method === 'getFeatureFlag') release = host.holdReplies();
-    else
-      host.on('qvm.BridgedKTG', 'getFeatureFlag', () => {
-        release = host.holdReplies();
-        return true;
-      });
+    const release = host.holdRepliesFrom(method);
     const manager = start();
     await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
     manager.dispose();
