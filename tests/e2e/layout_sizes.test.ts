@@ -110,7 +110,8 @@ describe('the custom tip panel', () => {
     await expect.poll(async () => (await panelOf(field))?.inert).toBe(true);
     const leaving = await panelOf(field);
     expect(leaving?.duration).toBe(250);
-    expect(leaving?.opacity).toBeLessThan(1);
+    // The fade's first frame may still draw it whole.
+    await expect.poll(async () => (await panelOf(field))?.opacity ?? 1).toBeLessThan(1);
     await field.waitFor({ state: 'detached', timeout: 1_000 });
   });
 });
