@@ -66,16 +66,29 @@ export class FakeHost implements BinaryMessenger {
     };
   }
 
-  /** As `holdReplies`, from the first call of `method` on, that call's reply included. */
-  holdRepliesFrom(method: string): () => Promise<void> {
-    let release: (() => Promise<void>) | null = null;
-    this.holdOnCall = (called) => {
-      if (called === method) release ??= this.holdReplies();
-    };
-    return async () => {
-      this.holdOnCall = null;
-      await release?.();
-    };
+  /**
+   * Opens what `open` makes and closes it once it asks `method`, whose reply is held back with
+   * every later one; then lets them go. Gives what was opened and the calls made after closing.
+   */
+  async closeWhileOut<T extends { dispose(): void }>(
+    method: string,
+    open: () => T,
+  ): Promise<{ opened: T; later: RecordedCall[] }> {
+    let release = (): Promise<void> => Promise.resolve();
+    const asked = new Promise<void>((resolve) => {
+      this.holdOnCall = (called) => {
+        if (called !== method) return;
+        this.holdOnCall = null;
+        release = this.holdReplies();
+        resolve();
+      };
+    });
+    const opened = open();
+    await asked;
+    opened.dispose();
+    const sent = this.calls.length;
+    await release();
+    return { opened, later: this.calls.slice(sent) };
   }
 
   async send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {

@@ -321,14 +321,9 @@ describe('reloads', () => {
     ['the orders', 'send'],
   ])('asks nothing more when closed while %s is out', async (_what, method) => {
     host.reply = { status: 200, body: ordersText(orderText(1)) };
-    const release = host.holdRepliesFrom(method);
-    const manager = start();
-    await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
-    manager.dispose();
-    const sent = host.calls.length;
-    await release();
-    expect(host.calls.slice(sent)).toEqual([]);
-    expect(manager.viewModel.kind).toBe('loading');
+    const { opened, later } = await host.closeWhileOut(method, start);
+    expect(later).toEqual([]);
+    expect(opened.viewModel.kind).toBe('loading');
   });
 
   it('hears no "refresh" once disposed', async () => {

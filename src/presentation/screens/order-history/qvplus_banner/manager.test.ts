@@ -118,13 +118,8 @@ describe('who is offered the plans', () => {
   ])('asks and tracks nothing when closed while %s is out', async (_what, method) => {
     user.isLoggedIn = true;
     user.isSubscribed = false;
-    const release = host.holdRepliesFrom(method);
-    const manager = start();
-    await vi.waitFor(() => expect(host.calls.at(-1)?.method).toBe(method));
-    manager.dispose();
-    const sent = host.calls.length;
-    await release();
-    expect(host.calls.slice(sent)).toEqual([]);
-    expect(manager.viewModel.kind).toBe('empty');
+    const { opened, later } = await host.closeWhileOut(method, start);
+    expect(later).toEqual([]);
+    expect(opened.viewModel.kind).toBe('empty');
   });
 });
