@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin, type Rolldown } from 'vite';
 
 /**
  * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
@@ -42,6 +42,33 @@ const compileWhileStreaming: Plugin = {
     },
   },
 };
+
+/**
+ * A style module's class names in the build: a few letters from a hash of its file and name,
+ * longer only where two would meet. Their length is most of what the style sheets and the
+ * name tables of the start-up code weigh; development keeps the readable ones.
+ */
+function shortClassNames(): Plugin {
+  const owners = new Map<string, string>();
+  const scopedName = (name: string, file: string) => {
+    const key = `${file}#${name}`;
+    const hash = createHash('sha256').update(key).digest('base64url').replace(/-/g, '_');
+    for (let length = 4; length <= hash.length; length++) {
+      const short = /^[A-Za-z_]/.test(hash) ? hash.slice(0, length) : `_${hash.slice(0, length)}`;
+      const owner = owners.get(short);
+      if (owner === undefined || owner === key) {
+        owners.set(short, key);
+        return short;
+      }
+    }
+    throw new Error(`No class name left for ${key}`);
+  };
+  return {
+    name: 'short-class-names',
+    apply: 'build',
+    config: () => ({ css: { modules: { generateScopedName: scopedName } } }),
+  };
+}
 
 /**
  * Each screen the host can open the module on, by how its route starts in the address; a test
@@ -172,9 +199,14 @@ function startedBy(id: string, ctx: Rolldown.ChunkingContext): string | null {
 // The module is served from whatever origin and sub-path the host picks, so every URL is relative.
 export default defineConfig({
   base: './',
-  plugins: [pagePolicy, compileWhileStreaming, requestStartRouteEarly],
+  plugins: [pagePolicy, compileWhileStreaming, requestStartRouteEarly, shortClassNames()],
   // `@/` is `src/` and `@devhost/` the development host, as tsconfig.json's paths say.
-  resolve: { alias: reactOnPreact, tsconfigPaths: true },
+  // rxjs's es2015 build: native classes, without the helpers the es5 one carries into start-up.
+  resolve: {
+    alias: reactOnPreact,
+    tsconfigPaths: true,
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // Bundled up front in development too: found late, a lazily imported package reloads the page.
   optimizeDeps: { include: ['lottie-web/build/player/lottie_light'] },
