@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defaultClientConditions, defineConfig, type Plugin, type Rolldown } from 'vite';
+import { build, defaultClientConditions, defineConfig, type Plugin, type Rolldown } from 'vite';
 
 /**
  * The origins the reachability check probes, for the page policy's connect-src. A policy cannot
@@ -105,10 +105,33 @@ function requestStartFiles(table: readonly StartFiles[]): void {
   for (const file of found[2]) link(file, 'preload', 'style');
 }
 
+/** `src/start_route.ts` as a classic script of its own: the start route's first host calls. */
+async function startCallsScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { tsconfigPaths: true },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      modulePreload: false,
+      rolldownOptions: {
+        input: fileURLToPath(new URL('./src/start_route.ts', import.meta.url)),
+        output: { format: 'iife' },
+      },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  const [chunk] = result && 'output' in result ? result.output : [];
+  if (chunk?.type !== 'chunk') throw new Error('The start calls script was not built');
+  return chunk.code;
+}
+
 /**
- * The start route's chunks and style sheets are asked for by a small script of the page, while
- * the start-up chunk streams in and the main thread has nothing else to do. Asked for by the
- * start-up code, each request costs that thread time in the middle of start-up.
+ * The start route's first host calls are sent, and its chunks and style sheets asked for, by a
+ * small script of the page, while the start-up chunk streams in and the main thread has nothing
+ * else to do. Made by the start-up code, each costs that thread time in the middle of start-up.
  */
 const requestStartRouteEarly: Plugin = {
   name: 'request-start-route-early',
@@ -116,7 +139,7 @@ const requestStartRouteEarly: Plugin = {
   generateBundle: {
     // After the page is written, and after the compile hint (which the script carries itself).
     order: 'post',
-    handler(_options, bundle) {
+    async handler(_options, bundle) {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') return;
       const chunks = new Map<string, Rolldown.OutputChunk>();
@@ -143,7 +166,7 @@ const requestStartRouteEarly: Plugin = {
         const styles = [...stylesOf(scripts)].filter((file) => !startedStyles.has(file));
         return [routeStart, scripts, styles];
       });
-      const code = `//# allFunctionsCalledOnLoad\n(${requestStartFiles.toString()})(${JSON.stringify(table)});\n`;
+      const code = `//# allFunctionsCalledOnLoad\n${await startCallsScript()}(${requestStartFiles.toString()})(${JSON.stringify(table)});\n`;
       const name = `assets/start_route-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName: name, source: code });
       const entry = /\n(\s*)<script type="module"/.exec(String(page.source));

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePort } from '../testing/fake_port';
 import { NoHostError } from './errors';
 import { HostMessenger, defaultMessenger, setDefaultMessenger } from './messenger';
+import { sendOpeningCalls, takeOpening, type OpeningCall } from './opening_calls';
+import { encodeMethodCall } from './standard_codec';
 
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 
@@ -148,5 +150,133 @@ describe('without qvmHost', () => {
     setDefaultMessenger(undefined);
     expect(window.qvmHost).toBeUndefined();
     await expect(defaultMessenger().send('qvm.X', new Uint8Array([]))).rejects.toThrow(/no host/);
+  });
+});
+
+describe('HostMessenger, taking over the opening calls', () => {
+  const reply = (id: number, ...payload: number[]) => [0x02, id, 0, 0, 0, 0x01, ...payload];
+
+  /** The page's opening over a fresh port: `calls` sent as the early script sends them. */
+  function opened(
+    calls: readonly OpeningCall[] = [
+      ['qvm.A', 'a', '1'],
+      ['qvm.B', 'b', null],
+    ],
+  ) {
+    const port = new FakePort();
+    window.qvmHost = port;
+    window.qvmOpening = undefined;
+    sendOpeningCalls(calls);
+    const log = vi.fn<(message: string) => void>();
+    const start = () => new HostMessenger(port, log, takeOpening());
+    return {
+      port,
+      log,
+      start,
+      payloads: calls.map(([, method, args]) => encodeMethodCall(method, args)),
+    };
+  }
+
+  afterEach(() => {
+    window.qvmHost = undefined;
+    window.qvmOpening = undefined;
+  });
+
+  it('takes a reply that came before it started, sending nothing, and numbers its own after', async () => {
+    const { port, log, start, payloads } = opened();
+    port.deliver(reply(2, 0x22));
+    port.deliver(reply(1, 0x11));
+    const messenger = start();
+    await expect(messenger.send('qvm.A', payloads[0] as Uint8Array)).resolves.toEqual(
+      new Uint8Array([0x11]),
+    );
+    await expect(messenger.send('qvm.B', payloads[1] as Uint8Array)).resolves.toEqual(
+      new Uint8Array([0x22]),
+    );
+    void messenger.send('qvm.C', new Uint8Array([9]));
+    expect(port.frames().slice(2)).toEqual([[0x01, 3, 0, 0, 0, 5, 0, ...ascii('qvm.C'), 9]]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives a reply still out when it arrives, and leaves the page listening no more', async () => {
+    const { port, log, start, payloads } = opened();
+    expect(port.listenerCount).toBe(1);
+    const messenger = start();
+    expect(port.listenerCount).toBe(1);
+    const first = messenger.send('qvm.A', payloads[0] as Uint8Array);
+    port.deliver(reply(1, 0x11));
+    await expect(first).resolves.toEqual(new Uint8Array([0x11]));
+    expect(port.frames()).toHaveLength(2);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('takes the opening calls in any order, each once; a repeat is sent afresh', async () => {
+    const { port, start, payloads } = opened();
+    const messenger = start();
+    const second = messenger.send('qvm.B', payloads[1] as Uint8Array);
+    const first = messenger.send('qvm.A', payloads[0] as Uint8Array);
+    void messenger.send('qvm.A', payloads[0] as Uint8Array);
+    expect(port.frames().map((frame) => frame[1])).toEqual([1, 2, 3]);
+    port.deliver(reply(1, 1));
+    port.deliver(reply(2, 2));
+    await expect(first).resolves.toEqual(new Uint8Array([1]));
+    await expect(second).resolves.toEqual(new Uint8Array([2]));
+  });
+
+  it('stops taking them at the first send that repeats none; their late replies pass quietly', async () => {
+    const { port, log, start, payloads } = opened();
+    const messenger = start();
+    void messenger.send('qvm.C', new Uint8Array([]));
+    const again = messenger.send('qvm.A', payloads[0] as Uint8Array);
+    expect(port.frames().map((frame) => frame[1])).toEqual([1, 2, 3, 4]);
+    port.deliver(reply(1, 0x11));
+    port.deliver(reply(4, 0x44));
+    await expect(again).resolves.toEqual(new Uint8Array([0x44]));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('takes the same bytes only: another argument on the same channel is a send of its own', () => {
+    const { port, start } = opened();
+    void start().send('qvm.A', encodeMethodCall('a', '2'));
+    expect(port.frames()).toHaveLength(3);
+  });
+
+  it('handles what the host sent before it started as it would have then', async () => {
+    const { port, log, start } = opened();
+    port.deliver([0x01, 7, 0, 0, 0, 2, 0, ...ascii('ch')]);
+    port.deliver([0x02, 9, 0, 0, 0, 0x01]);
+    start();
+    expect(port.frames()[2]).toEqual([0x02, 7, 0, 0, 0, 0x00]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/Reply to id 9, which is not waiting/));
+  });
+
+  it('never reuses an id the page took, even for a call the host refused', async () => {
+    const port = new FakePort();
+    window.qvmHost = port;
+    window.qvmOpening = undefined;
+    vi.spyOn(port, 'postMessage')
+      .mockImplementationOnce((frame) => port.posted.push(new Uint8Array(frame)))
+      .mockImplementationOnce(() => {
+        throw new Error('port closed');
+      });
+    sendOpeningCalls([
+      ['qvm.A', 'a', null],
+      ['qvm.B', 'b', null],
+      ['qvm.C', 'c', null],
+    ]);
+    expect(port.posted).toHaveLength(1);
+    const messenger = new HostMessenger(port, undefined, takeOpening());
+    void messenger.send('qvm.B', encodeMethodCall('b', null));
+    expect(port.frames().map((frame) => frame[1])).toEqual([1, 3]);
+  });
+
+  it('is started by the default messenger, after which the page sends no opening calls', () => {
+    const { port } = opened();
+    setDefaultMessenger(undefined);
+    void defaultMessenger().send('qvm.C', new Uint8Array([]));
+    expect(port.frames().map((frame) => frame[1])).toEqual([1, 2, 3]);
+    sendOpeningCalls([['qvm.D', 'd', null]]);
+    expect(port.frames()).toHaveLength(3);
+    setDefaultMessenger(undefined);
   });
 });

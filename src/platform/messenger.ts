@@ -1,10 +1,12 @@
 import { decodeFrame, encodeMessageFrame, encodeReplyFrame, FrameError } from './frames';
 import { NoHostError } from './errors';
+import { takeOpening, type Opening } from './opening_calls';
 
 /** The object the host injects before the module's first script runs. */
 export interface HostPort {
   postMessage(frame: ArrayBuffer): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  removeEventListener?(type: 'message', listener: (event: { data: unknown }) => void): void;
 }
 
 /** Answers a message; null means "no handler" for that channel. */
@@ -22,22 +24,57 @@ declare global {
   }
 }
 
-/** Frames both ways over a `HostPort`, numbering our messages from 1. */
+/**
+ * Frames both ways over a `HostPort`, numbering our messages from 1. With the page's `opening`,
+ * those calls are its own first messages: it numbers after them, and its first sends that are
+ * byte for byte one of them (until one is not) take that call's reply rather than sending.
+ */
 export class HostMessenger implements BinaryMessenger {
   private nextId = 1;
   private readonly pending = new Map<number, (payload: Uint8Array | null) => void>();
   private readonly handlers = new Map<string, MessageHandler>();
+  private opened: { channel: string; payload: Uint8Array; reply: Promise<Uint8Array | null> }[] =
+    [];
 
   constructor(
     private readonly port: HostPort | undefined,
     private readonly log: (message: string) => void = (m) => console.warn(m),
+    opening: Opening | null = null,
   ) {
     port?.addEventListener('message', (event) => this.receive(event.data));
+    if (port && opening) this.takeOver(opening);
+  }
+
+  private takeOver(opening: Opening): void {
+    // In the same task as the listener above: no frame comes between the two.
+    const received = opening.end();
+    this.nextId = opening.nextId;
+    this.opened = opening.sent.map(({ id, channel, payload }) => ({
+      channel,
+      payload,
+      // Stays waiting even when no send takes it, so that its reply is not taken for a stray.
+      reply: new Promise((resolve) => this.pending.set(id, resolve)),
+    }));
+    for (const data of received) this.receive(data);
+  }
+
+  /** The reply of the opening call that `channel` and `payload` repeat, once. */
+  private takeOpened(channel: string, payload: Uint8Array): Promise<Uint8Array | null> | null {
+    if (this.opened.length === 0) return null;
+    const at = this.opened.findIndex((c) => c.channel === channel && same(c.payload, payload));
+    if (at < 0) {
+      // A send that repeats none ends them: a later one may want a fresh answer.
+      this.opened = [];
+      return null;
+    }
+    return this.opened.splice(at, 1)[0]?.reply ?? null;
   }
 
   send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
     const port = this.port;
     if (!port) return Promise.reject(new NoHostError(channel));
+    const opened = this.takeOpened(channel, payload);
+    if (opened) return opened;
     const id = this.nextId;
     this.nextId = id >= 0xffffffff ? 1 : id + 1;
     return new Promise((resolve, reject) => {
@@ -99,11 +136,22 @@ export class HostMessenger implements BinaryMessenger {
   }
 }
 
+function same(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
 let shared: BinaryMessenger | undefined;
 
-/** The module's one messenger, over `window.qvmHost` (or failing with "no host" without it). */
+/**
+ * The module's one messenger, over `window.qvmHost` (or failing with "no host" without it); it
+ * takes over the page's opening calls.
+ */
 export function defaultMessenger(): BinaryMessenger {
-  shared ??= new HostMessenger(typeof window === 'undefined' ? undefined : window.qvmHost);
+  shared ??= new HostMessenger(
+    typeof window === 'undefined' ? undefined : window.qvmHost,
+    undefined,
+    takeOpening(),
+  );
   return shared;
 }
 

@@ -16,10 +16,19 @@ export class FakePort implements HostPort {
     this.listeners.push(listener);
   }
 
+  removeEventListener(_type: 'message', listener: (event: { data: unknown }) => void): void {
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   /** Delivers `data` as the host would; numbers become the bytes of an ArrayBuffer. */
   deliver(data: unknown): void {
     const value = Array.isArray(data) ? new Uint8Array(data as number[]).buffer : data;
-    for (const listener of this.listeners) listener({ data: value });
+    for (const listener of [...this.listeners]) listener({ data: value });
   }
 
   /** The frames posted so far, as plain byte arrays. */

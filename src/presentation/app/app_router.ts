@@ -49,9 +49,16 @@ export interface RouterLocation {
   readonly state: unknown;
 }
 
+/** What matching a location reads of a route. */
+export interface MatchedRoute {
+  readonly path: string;
+  readonly redirect?: (state: RouteState) => string | null;
+  readonly routes?: readonly MatchedRoute[];
+}
+
 /** One route of the matched chain, outermost first. */
-export interface RouteMatch {
-  readonly route: AppRoute;
+export interface RouteMatch<R extends MatchedRoute = AppRoute> {
+  readonly route: R;
   /** The part of the location this route and its parents matched. */
   readonly pathname: string;
   /** The parameters of this route and its parents. */
@@ -200,13 +207,16 @@ function decode(segment: string): string {
  * The chain of routes that matches `pathname` as a whole, trying routes in table order, or null.
  * Names match regardless of case, parameters take one segment each.
  */
-function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[] | null {
+function matchRoutes<R extends MatchedRoute>(
+  routes: readonly R[],
+  pathname: string,
+): RouteMatch<R>[] | null {
   const segments = segmentsOf(pathname);
   const walk = (
-    level: readonly AppRoute[],
+    level: readonly R[],
     from: number,
     params: Record<string, string | undefined>,
-  ): RouteMatch[] | null => {
+  ): RouteMatch<R>[] | null => {
     for (const route of level) {
       const at = route.path.startsWith('/') ? 0 : from;
       const own = segmentsOf(route.path);
@@ -222,13 +232,15 @@ function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[
       });
       if (!fits) continue;
       const end = at + own.length;
-      const match: RouteMatch = {
+      const match: RouteMatch<R> = {
         route,
         pathname: `/${segments.slice(0, end).join('/')}`,
         params: next,
       };
       if (end === segments.length) return [match];
-      const rest = route.routes ? walk(route.routes, end, next) : null;
+      // A table's children are of its kind (an `AppRoute`'s are `AppRoute`s).
+      const children = route.routes as readonly R[] | undefined;
+      const rest = children ? walk(children, end, next) : null;
       if (rest) return [match, ...rest];
     }
     return null;
@@ -237,10 +249,10 @@ function matchRoutes(routes: readonly AppRoute[], pathname: string): RouteMatch[
 }
 
 /** The route states `location` would be shown with, redirects followed; none if it shows none. */
-export function statesAt(
-  routes: readonly AppRoute[],
+export function statesAt<R extends MatchedRoute>(
+  routes: readonly R[],
   location: string,
-): { route: AppRoute; state: RouteState }[] {
+): { route: R; state: RouteState }[] {
   let target: string;
   try {
     target = resolveRedirects(routes, location, undefined);
@@ -252,7 +264,10 @@ export function statesAt(
   return matches.map((match) => ({ route: match.route, state: routeStateOf(at, match) }));
 }
 
-export function routeStateOf(location: RouterLocation, match: RouteMatch): RouteState {
+export function routeStateOf(
+  location: RouterLocation,
+  match: RouteMatch<MatchedRoute>,
+): RouteState {
   return {
     path: location.pathname,
     params: match.params,
@@ -265,7 +280,11 @@ export function routeStateOf(location: RouterLocation, match: RouteMatch): Route
  * Follows the redirects from `location` on: where it lands, or a `RedirectLimitError` when one
  * navigation would need more than `REDIRECT_LIMIT` of them.
  */
-function resolveRedirects(routes: readonly AppRoute[], location: string, extra: unknown): string {
+function resolveRedirects(
+  routes: readonly MatchedRoute[],
+  location: string,
+  extra: unknown,
+): string {
   let current = location;
   for (let count = 0; ; count++) {
     const next = redirectOf(routes, current, extra);
@@ -277,7 +296,11 @@ function resolveRedirects(routes: readonly AppRoute[], location: string, extra: 
   }
 }
 
-function redirectOf(routes: readonly AppRoute[], location: string, extra: unknown): string | null {
+function redirectOf(
+  routes: readonly MatchedRoute[],
+  location: string,
+  extra: unknown,
+): string | null {
   const { pathname, search } = splitLocation(location);
   for (const match of matchRoutes(routes, pathname) ?? []) {
     const target =
@@ -285,4 +308,16 @@ function redirectOf(routes: readonly AppRoute[], location: string, extra: unknow
     if (target !== null) return target;
   }
   return null;
+}
+
+/**
+ * The start route is the URL fragment; none, or "#" alone, means "/". A "%" that starts no
+ * escape is a percent sign: left alone, it would keep the router from decoding any parameter.
+ */
+export function startLocation(hash: string = window.location.hash): string {
+  const route = (hash.startsWith('#') ? hash.slice(1) : hash).replace(
+    /%(?![0-9A-Fa-f]{2})/g,
+    '%25',
+  );
+  return route === '' ? '/' : route;
 }

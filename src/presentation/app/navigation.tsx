@@ -1,25 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { InfoPopup } from '@/data/webservices/rider_tips/settings_response_body';
 import { ParentNavigatorToken } from '@/domain/navigation/parent_navigator';
-import type { AppRouter, NavigateOptions, RouteState } from './app_router';
+import type { AppRouter, NavigateOptions } from './app_router';
 import * as paths from './paths';
 import { Token, useRegistryIfAny, type ReadContext } from './registry';
 
 // Every way into and out of a screen: the locations and their parameters, and the shown route.
-
-/** A whole decimal number, or `fallback` for anything else ("12abc", "5.0", "", none). */
-export function readInt(value: string | null | undefined, fallback: number): number {
-  if (value == null || !/^[+-]?\d+$/.test(value)) return fallback;
-  const number = Number(value);
-  return Number.isSafeInteger(number) ? number + 0 : fallback;
-}
-
-/** A decimal number ("0.8", "2", "1e-3"), or `fallback` for anything else. */
-export function readDouble(value: string | null | undefined, fallback: number): number {
-  if (value == null || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(value)) return fallback;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : fallback;
-}
 
 /** Whether the navigation's extra is an `InfoPopup`; the one place that decides it. */
 export function isInfoPopup(extra: unknown): extra is InfoPopup {
@@ -64,33 +50,6 @@ export const supportWebPages = {
   terms: 'terms',
 } as const;
 export type SupportWebPage = keyof typeof supportWebPages;
-
-// What each route's screen is handed, read from its location; a parameter that does not read
-// gives its default.
-
-export const readGame = ({ params }: RouteState) => ({
-  difficultyLevel: readDouble(params['difficultyLevel'], 0.5),
-});
-export const readStep = ({ params }: RouteState) => ({ step: readInt(params['step'], 1) });
-export const readProductDetails = ({ params, query }: RouteState) => ({
-  branchId: readInt(params['branchId'], 0),
-  itemId: readInt(params['itemId'], 0),
-  deliveryOption: readInt(query.get('delivery_option'), 2),
-});
-export const readPoints = ({ params }: RouteState) => ({
-  points: params['points'] ?? '0',
-});
-export const readSavings = ({ params }: RouteState) => ({
-  userSavingTitle: params['userSavingTitle'] ?? '',
-  userSavingDetail: params['userSavingDetail'] ?? '',
-  totalSavingAmount: params['totalSavingAmount'] ?? '',
-});
-export const readBranch = ({ params }: RouteState) => ({
-  branchId: readInt(params['branchId'], 0),
-});
-export const readVendor = ({ params }: RouteState) => ({
-  vendorId: readInt(params['vendorId'], 0),
-});
 
 /** Shows a location; resolves once it is shown, or dropped for a later navigation. */
 export type Navigate = (to: string, options?: NavigateOptions) => Promise<void>;

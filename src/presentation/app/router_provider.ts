@@ -1,5 +1,5 @@
 import type { ReadContext } from '../../platform/registry';
-import { AppRouter, statesAt, type AppRoute } from './app_router';
+import { AppRouter, startLocation, statesAt, type AppRoute } from './app_router';
 import { globalNavigator } from './keys';
 import { RouterProviderToken, type RouterProvider } from './navigation';
 import { routes } from './routes';
@@ -23,16 +23,4 @@ export function prefetchStartRoute(
   for (const { route, state } of statesAt(router.routes, location)) {
     route.prefetch?.(state, services);
   }
-}
-
-/**
- * The start route is the URL fragment; none, or "#" alone, means "/". A "%" that starts no
- * escape is a percent sign: left alone, it would keep the router from decoding any parameter.
- */
-export function startLocation(hash: string = window.location.hash): string {
-  const route = (hash.startsWith('#') ? hash.slice(1) : hash).replace(
-    /%(?![0-9A-Fa-f]{2})/g,
-    '%25',
-  );
-  return route === '' ? '/' : route;
 }

@@ -2,10 +2,8 @@ import type { ComponentType } from 'react';
 import type { AppRoute, Page, RouteState } from './app_router';
 import { CheckoutStartReadsToken } from '../screens/checkout/start_reads';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { faqGroups, isInfoPopup, pathTo, supportWebPages } from './navigation';
 import {
-  faqGroups,
-  isInfoPopup,
-  pathTo,
   readBranch,
   readGame,
   readPoints,
@@ -13,8 +11,7 @@ import {
   readSavings,
   readStep,
   readVendor,
-  supportWebPages,
-} from './navigation';
+} from './route_params';
 import * as paths from './paths';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, NoTransitionPage } from './pages';
 

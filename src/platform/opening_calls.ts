@@ -1,0 +1,74 @@
+import { encodeMessageFrame } from './frames';
+import { encodeMethodCall, type CodecValue } from './standard_codec';
+
+// The messenger's opening: a small script of the page sends the start route's first calls
+// while the start-up chunk is still on its way, numbered as the messenger would number them,
+// and keeps what the host sends until the messenger takes those calls over as its own.
+
+/** A call on a method channel: its channel, method and argument. */
+export type OpeningCall = readonly [channel: string, method: string, args: CodecValue];
+
+/** The calls the page sent before the messenger started, and the frames the host sent since. */
+export interface Opening {
+  /** The id of the messenger's first message: the page's took those before it. */
+  readonly nextId: number;
+  readonly sent: readonly {
+    readonly id: number;
+    readonly channel: string;
+    readonly payload: Uint8Array;
+  }[];
+  /** Stops keeping the host's frames; gives those kept, in the order they came. */
+  end(): readonly unknown[];
+}
+
+declare global {
+  interface Window {
+    /** The page's opening calls; null once the messenger has started. */
+    qvmOpening?: Opening | null;
+  }
+}
+
+/**
+ * Sends `calls` to the host, unless the messenger has started already (its own calls went out
+ * then) or there is no host (the module then fails its calls as it would without this).
+ */
+export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
+  const host = window.qvmHost;
+  if (window.qvmOpening !== undefined || host === undefined || calls.length === 0) return;
+  const sent: { id: number; channel: string; payload: Uint8Array }[] = [];
+  let received: unknown[] | null = [];
+  const keep = (event: { data: unknown }) => received?.push(event.data);
+  let nextId = 1;
+  window.qvmOpening = {
+    get nextId() {
+      return nextId;
+    },
+    sent,
+    end: () => {
+      host.removeEventListener?.('message', keep);
+      const kept = received ?? [];
+      received = null;
+      return kept;
+    },
+  };
+  // Before the first call: a host may answer before `postMessage` returns.
+  host.addEventListener('message', keep);
+  try {
+    for (const [channel, method, args] of calls) {
+      const payload = encodeMethodCall(method, args);
+      const id = nextId++;
+      host.postMessage(encodeMessageFrame(id, channel, payload));
+      sent.push({ id, channel, payload });
+    }
+  } catch {
+    // The module's own calls meet the same failure, and report it.
+  }
+}
+
+/** The page's opening calls, for the messenger as it starts; after this the page sends none. */
+export function takeOpening(): Opening | null {
+  if (typeof window === 'undefined') return null;
+  const opening = window.qvmOpening ?? null;
+  window.qvmOpening = null;
+  return opening;
+}

@@ -1,0 +1,55 @@
+import type { OpeningCall } from '@/platform/opening_calls';
+import { startLocation, statesAt, type RouteState } from './app_router';
+import * as paths from './paths';
+import { readBranch, readInt, readProductDetails } from './route_params';
+
+// The host calls a start route's screen makes first, in the module's order, for the page's
+// first script to send before the start-up chunk runs; a test keeps them the module's.
+
+/** Whether each parameter the calls are made from reads as it is given; an absent one may. */
+const reads = (...values: (string | null | undefined)[]) =>
+  values.every((value) => value == null || !Number.isNaN(readInt(value, NaN)));
+
+const locale: OpeningCall = ['qvm.BridgedLocaleProvider', 'locale', null];
+
+const startReads: readonly {
+  readonly path: string;
+  readonly calls: (state: RouteState) => OpeningCall[];
+}[] = [
+  {
+    // The cart and the saved draft (the route begins them), then the locale (the first render).
+    path: paths.checkout,
+    calls: (state) => {
+      if (!reads(state.params['branchId'])) return [];
+      const { branchId } = readBranch(state);
+      return [
+        ['qvm.CheckoutBroadcaster', 'getCheckoutData', String(branchId)],
+        ['qvm.BridgedCache', 'get', `order_draft_body_for_branchId_${branchId}`],
+        locale,
+      ];
+    },
+  },
+  {
+    // The locale (the first render), then the cached menu (the screen's manager).
+    path: paths.productDetails,
+    calls: (state) => {
+      const { params, query } = state;
+      if (!reads(params['branchId'], params['itemId'], query.get('delivery_option'))) return [];
+      const { branchId, deliveryOption } = readProductDetails(state);
+      return [
+        locale,
+        [
+          'qvm.BridgedCache',
+          'get',
+          `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`,
+        ],
+      ];
+    },
+  },
+];
+
+/** The first calls of the screen the module opens at `hash`; none for another screen. */
+export function startCalls(hash: string): OpeningCall[] {
+  const [shown] = statesAt(startReads, startLocation(hash));
+  return shown?.route.calls(shown.state) ?? [];
+}
