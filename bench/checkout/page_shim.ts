@@ -17,6 +17,8 @@ export interface PageRecord {
   /** When each was sent and received, in the page's milliseconds. */
   readonly sentAt: number[];
   readonly receivedAt: number[];
+  /** The classic script that sent each frame ("" for a module script's). */
+  readonly sentBy: string[];
   /** How many frames the page had sent when its first content frame was drawn. */
   sentBeforeContent?: number;
   /** The document's markup in that frame, and the content's alone, when asked for. */
@@ -37,7 +39,7 @@ export const contentSelector =
 export function pageShim(options: ShimOptions & { readonly selector: string }): void {
   const { workerUrl, profile, draftKey, prefix, captureFrame, selector } = options;
   type Listener = (event: MessageEvent<ArrayBuffer>) => void;
-  const record: PageRecord = { sent: [], received: [], sentAt: [], receivedAt: [] };
+  const record: PageRecord = { sent: [], received: [], sentAt: [], receivedAt: [], sentBy: [] };
   // Copies of the frames, made into numbers only when the runner asks: the page's own work and
   // its heap stay as they would be without the record.
   const sent: ArrayBuffer[] = [];
@@ -53,6 +55,7 @@ export function pageShim(options: ShimOptions & { readonly selector: string }): 
     postMessage(frame: ArrayBuffer): void {
       sent.push(frame.slice(0));
       record.sentAt.push(performance.now());
+      record.sentBy.push((document.currentScript as HTMLScriptElement | null)?.src ?? '');
       port.postMessage(frame, [frame]);
     },
     addEventListener(type: string, listener: Listener): void {

@@ -33,8 +33,7 @@ export class HostMessenger implements BinaryMessenger {
   private nextId = 1;
   private readonly pending = new Map<number, (payload: Uint8Array | null) => void>();
   private readonly handlers = new Map<string, MessageHandler>();
-  private opened: { channel: string; payload: Uint8Array; reply: Promise<Uint8Array | null> }[] =
-    [];
+  private opening: Opening | null = null;
 
   constructor(
     private readonly port: HostPort | undefined,
@@ -42,38 +41,20 @@ export class HostMessenger implements BinaryMessenger {
     opening: Opening | null = null,
   ) {
     port?.addEventListener('message', (event) => this.receive(event.data));
-    if (port && opening) this.takeOver(opening);
-  }
-
-  private takeOver(opening: Opening): void {
+    if (!port || !opening) return;
     // In the same task as the listener above: no frame comes between the two.
     const received = opening.end();
     this.nextId = opening.nextId;
-    this.opened = opening.sent.map(({ id, channel, payload }) => ({
-      channel,
-      payload,
-      // Stays waiting even when no send takes it, so that its reply is not taken for a stray.
-      reply: new Promise((resolve) => this.pending.set(id, resolve)),
-    }));
+    // Waiting even when no send takes them, so that their replies are not taken for strays.
+    opening.replies.forEach((settle, id) => this.pending.set(id, settle));
+    this.opening = opening;
     for (const data of received) this.receive(data);
-  }
-
-  /** The reply of the opening call that `channel` and `payload` repeat, once. */
-  private takeOpened(channel: string, payload: Uint8Array): Promise<Uint8Array | null> | null {
-    if (this.opened.length === 0) return null;
-    const at = this.opened.findIndex((c) => c.channel === channel && same(c.payload, payload));
-    if (at < 0) {
-      // A send that repeats none ends them: a later one may want a fresh answer.
-      this.opened = [];
-      return null;
-    }
-    return this.opened.splice(at, 1)[0]?.reply ?? null;
   }
 
   send(channel: string, payload: Uint8Array): Promise<Uint8Array | null> {
     const port = this.port;
     if (!port) return Promise.reject(new NoHostError(channel));
-    const opened = this.takeOpened(channel, payload);
+    const opened = this.opening?.take(channel, payload);
     if (opened) return opened;
     const id = this.nextId;
     this.nextId = id >= 0xffffffff ? 1 : id + 1;
@@ -134,10 +115,6 @@ export class HostMessenger implements BinaryMessenger {
       this.log(`Could not reply to the host: ${String(error)}`);
     }
   }
-}
-
-function same(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 let shared: BinaryMessenger | undefined;

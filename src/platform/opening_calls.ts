@@ -3,20 +3,25 @@ import { encodeMethodCall, type CodecValue } from './standard_codec';
 
 // The messenger's opening: a small script of the page sends the start route's first calls
 // while the start-up chunk is still on its way, numbered as the messenger would number them,
-// and keeps what the host sends until the messenger takes those calls over as its own.
+// and keeps what the host sends until the messenger takes those calls over as its own. The
+// work is done here, in the page's script, so that the start-up chunk carries little of it.
 
 /** A call on a method channel: its channel, method and argument. */
 export type OpeningCall = readonly [channel: string, method: string, args: CodecValue];
+
+type Reply = Uint8Array | null;
 
 /** The calls the page sent before the messenger started, and the frames the host sent since. */
 export interface Opening {
   /** The id of the messenger's first message: the page's took those before it. */
   readonly nextId: number;
-  readonly sent: readonly {
-    readonly id: number;
-    readonly channel: string;
-    readonly payload: Uint8Array;
-  }[];
+  /** What settles each call's reply, by the call's id. */
+  readonly replies: ReadonlyMap<number, (reply: Reply) => void>;
+  /**
+   * The reply of the call that `channel` and `payload` repeat byte for byte, taken once. A send
+   * that repeats none gets null and ends them all: a later one may want a fresh answer.
+   */
+  take(channel: string, payload: Uint8Array): Promise<Reply> | null;
   /** Stops keeping the host's frames; gives those kept, in the order they came. */
   end(): readonly unknown[];
 }
@@ -28,6 +33,9 @@ declare global {
   }
 }
 
+const same = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
 /**
  * Sends `calls` to the host, unless the messenger has started already (its own calls went out
  * then) or there is no host (the module then fails its calls as it would without this).
@@ -35,7 +43,8 @@ declare global {
 export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
   const host = window.qvmHost;
   if (window.qvmOpening !== undefined || host === undefined || calls.length === 0) return;
-  const sent: { id: number; channel: string; payload: Uint8Array }[] = [];
+  let sent: { channel: string; payload: Uint8Array; reply: Promise<Reply> }[] = [];
+  const replies = new Map<number, (reply: Reply) => void>();
   let received: unknown[] | null = [];
   const keep = (event: { data: unknown }) => received?.push(event.data);
   let nextId = 1;
@@ -43,7 +52,12 @@ export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
     get nextId() {
       return nextId;
     },
-    sent,
+    replies,
+    take: (channel, payload) => {
+      const at = sent.findIndex((call) => call.channel === channel && same(call.payload, payload));
+      if (at < 0) sent = [];
+      return sent.splice(at, 1)[0]?.reply ?? null;
+    },
     end: () => {
       host.removeEventListener?.('message', keep);
       const kept = received ?? [];
@@ -58,7 +72,7 @@ export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
       const payload = encodeMethodCall(method, args);
       const id = nextId++;
       host.postMessage(encodeMessageFrame(id, channel, payload));
-      sent.push({ id, channel, payload });
+      sent.push({ channel, payload, reply: new Promise((settle) => replies.set(id, settle)) });
     }
   } catch {
     // The module's own calls meet the same failure, and report it.
