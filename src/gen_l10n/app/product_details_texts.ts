@@ -16,9 +16,17 @@ export const productDetailsTexts = defineTexts({
 
 type Forms = { readonly other: string } & Partial<Record<Intl.LDMLPluralRule, string>>;
 
+// Made once per language: building the rules costs far more than choosing a form.
+const pluralRules = new Map<SupportedLanguage, Intl.PluralRules>();
+
 /** The form for the count by the language's plural rules; a form not given falls back to "other". */
 function plural(language: SupportedLanguage, count: number, forms: Forms): string {
-  return forms[new Intl.PluralRules(language).select(count)] ?? forms.other;
+  let rules = pluralRules.get(language);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return forms[rules.select(count)] ?? forms.other;
 }
 
 /** How many choices a section takes: `min` to `max`, counts in ASCII digits. */
