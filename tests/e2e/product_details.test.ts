@@ -182,4 +182,43 @@ describe('product details in the browser', () => {
       .toBe('true');
     expect(await header.getAttribute('data-error')).toBe(null);
   });
+
+  it('fills the first screen in its first frame and draws the rows below it after', async () => {
+    const { module, moduleFrame } = await openHost({
+      route: '/branch/12/item/7',
+      locale: 'en',
+      modes: { 'qvm.BridgedApiClient': 'slow' },
+    });
+    await module.getByRole('heading', { name: 'Loading' }).waitFor({ timeout: 10_000 });
+    // While the menu is out: at the first frame that holds rows, before it is painted, how many
+    // there are and whether the last of them reaches the bottom of the scroll view.
+    await (
+      await moduleFrame()
+    ).evaluate(() => {
+      const look = () => {
+        const view = document.querySelector('[data-testid="ProductDetails_scrollView"]');
+        const rows = view?.querySelectorAll('li') ?? [];
+        const last = rows[rows.length - 1];
+        if (!view || !last) return void requestAnimationFrame(look);
+        Object.assign(window, {
+          firstFrame: {
+            rows: rows.length,
+            filled: last.getBoundingClientRect().bottom >= view.getBoundingClientRect().bottom,
+          },
+        });
+      };
+      requestAnimationFrame(look);
+    });
+    const rows = module.getByTestId('ProductDetails_scrollView').locator('li');
+    // Two variants, then four milks, four extras, three sweetness levels and three toppings.
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(17);
+    const frame = await (
+      await moduleFrame()
+    ).evaluate(
+      () => (window as unknown as { firstFrame?: { rows: number; filled: boolean } }).firstFrame,
+    );
+    expect(frame?.filled).toBe(true);
+    expect(frame?.rows).toBeLessThan(17);
+    expect(await rows.last().getAttribute('aria-posinset')).toBe('17');
+  });
 });

@@ -50,6 +50,8 @@ async function open(itemId = 7, locale = 'en') {
     </UiScope>,
   );
   await screen.findByTestId('ProductDetails_contentScreen');
+  // The rows below the first screen are drawn once its frame has been painted.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 }
 
 function header(title: string): HTMLElement {

@@ -1,5 +1,6 @@
 import {
   createRef,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -70,6 +71,39 @@ function useLaidOutSide(
 }
 
 const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
+const windowHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
+// The least height the page gives the title block (its padding and a line of the title), a row
+// (its padding and a 24-high mark) and the bottom shelf (its padding and the stepper's buttons).
+const leastSubheader = 56;
+const leastRow = 48;
+const leastShelf = 80;
+
+/** How many rows can show on the first screen below a header `expanded` high. */
+function rowsOnFirstScreen(count: number, expanded: number): number {
+  const room = windowHeight() - leastShelf - expanded - leastSubheader;
+  return Math.min(count, Math.max(1, Math.ceil(room / leastRow)));
+}
+
+/**
+ * False until the first frame is painted, then true: what that frame need not show is drawn in
+ * the frame after it.
+ */
+function usePainted(): [boolean, () => void] {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return [painted, () => setPainted(true)];
+}
 
 function CollapsibleHeaderListView({
   imageHeader,
@@ -172,6 +206,10 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
   const latestKeys = useLatest(sectionKeys);
   const rows = useMemo(() => rowsOf(viewModel.sections), [viewModel]);
   const latestRows = useLatest(rows);
+  // The first frame draws only the rows the first screen can show; the others follow it.
+  const [firstScreen] = useState(() => rowsOnFirstScreen(rows.length, expanded));
+  const [painted, drawAllRows] = usePainted();
+  const drawnRows = painted ? rows.length : Math.min(firstScreen, rows.length);
   const rowList = useRef<WindowedList>(null);
   const close = () => void navigator.dismiss();
   // The module stays on screen until the host closes it: a second tap must not add the line again.
@@ -186,6 +224,7 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
     }
     // The refused section is drawn in its error colours first, then scrolled to; a header far
     // from the screen is not drawn, so the list first brings it near.
+    drawAllRows();
     let frames = 0;
     const scrollToRefused = () => {
       const target = latestKeys.current.get(refused.id);
@@ -242,7 +281,7 @@ export function ContentScreen({ viewModel }: { viewModel: ContentViewModel }) {
                 <WindowedList
                   className={styles.rows}
                   listRef={rowList}
-                  count={rows.length}
+                  count={drawnRows}
                   estimateSize={(i) => (rows[i]?.option === null ? 48 : 49)}
                   renderItem={(i, item) => {
                     const { section, option, index } = rows[i] as Row;
