@@ -267,6 +267,24 @@ describe('the first load', () => {
       expect(postedBodies()).toEqual([firstBodyText]);
     });
 
+    it('posts the first draft once both are in, before any screen, and the manager takes it', async () => {
+      host.cached.set(savedKey, fullRequestText);
+      const started = begunReads();
+      await vi.waitFor(() => expect(postedBodies()).toHaveLength(1));
+      expect(host.trail(checkoutChannel, cache, api)).toEqual([
+        `${checkoutChannel} getCheckoutData`,
+        `${cache} get`,
+        `${api} send`,
+      ]);
+      const [posted] = postedBodies();
+      // The saved choices over the host's cart, as the manager lays them.
+      expect(posted).toMatch(/^\{"cart_id":"c7f3a2e1",.*"coupon":"WELCOME10"/);
+      await content(createManager(15, { startedReads: started }));
+      expect(postedBodies()).toEqual([posted]);
+      expect(host.cached.get(savedKey)).toBe(posted);
+      expect(host.trail(checkoutChannel, cache, api).slice(3)).toEqual([`${cache} set`]);
+    });
+
     it.each<[string, (h: CheckoutHost) => void, string[]]>([
       [
         'the cart read failed',
@@ -289,6 +307,10 @@ describe('the first load', () => {
       expect([manager.viewModel.kind]).toEqual(shown);
       expect(host.callsOn(errors, 'onErrorDto')).toHaveLength(1);
       expect(host.callsOn(checkoutChannel, 'getCheckoutData')).toHaveLength(1);
+      // Start-up posts nothing then: the manager posts what it would without it, after its report.
+      expect(host.trail(errors, api)).toEqual(
+        shown[0] === 'content' ? [`${errors} onErrorDto`, `${api} send`] : [`${errors} onErrorDto`],
+      );
     });
   });
 

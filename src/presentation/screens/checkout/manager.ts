@@ -5,7 +5,6 @@ import type { KTG } from '@/data/ktg/ktg';
 import type { ObservabilityTracer } from '@/data/observability/observability';
 import type { ReachabilityClient } from '@/data/reachability/reachability_client';
 import type { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
-import { OrdersDraftRequestBody as DraftRequest } from '@/data/webservices/orders/orders_draft_request_body';
 import type { OrdersDraftResponseBody } from '@/data/webservices/orders/orders_draft_response_body';
 import {
   WebserviceImpl as OrdersWebserviceImpl,
@@ -28,6 +27,7 @@ import { asAlert, type Alert } from './alert';
 import { HeldStreamController } from './alert_controller';
 import { AlertEvent, FooterEvent, LoadedEvent } from './analytics_events';
 import type { CheckoutState } from './checkout_state';
+import { withSavedChoices } from './first_draft';
 import type { StartedReads } from './start_reads';
 import { CheckoutEvent, createCheckoutSubject, type CheckoutSubject } from './events';
 import { Footer } from './footer/footer';
@@ -139,12 +139,17 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
         s.broadcaster.getCheckoutData(this.branchId));
       this.checkoutData = checkoutData;
       if (this.disposed) return;
-      const body = await this._applyPreviousState(
-        CheckoutResponseDto.toOrdersDraftRequestBody(checkoutData),
-        started?.previousState,
-      );
+      // Start-up may have posted it already, from the same reads.
+      const first = await (started?.firstDraft ?? null);
+      const body =
+        first?.body ??
+        (await this._applyPreviousState(
+          CheckoutResponseDto.toOrdersDraftRequestBody(checkoutData),
+          started?.previousState,
+        ));
       if (this.disposed) return;
-      const response = await this.ordersWebservice.postDraft(body, s.reachabilityClient);
+      const response = await (first?.take() ??
+        this.ordersWebservice.postDraft(body, s.reachabilityClient));
       this.latest = response;
       if (this.disposed) return;
       this._handleDraftErrors(response.body);
@@ -223,17 +228,7 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
       await this.report(error);
       return fresh;
     }
-    if (saved === null) return fresh;
-    return DraftRequest.copyWith(saved, {
-      cartId: fresh.cartId,
-      localId: fresh.localId,
-      addressId: fresh.addressId,
-      note: fresh.note,
-      orderItems: fresh.orderItems,
-      deliveryOption: fresh.deliveryOption,
-      applePaySetup: fresh.applePaySetup,
-      subscribedUser: fresh.subscribedUser,
-    });
+    return withSavedChoices(fresh, saved);
   }
 
   private loadedCheckoutData(): CheckoutResponseDto {

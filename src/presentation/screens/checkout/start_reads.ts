@@ -1,14 +1,18 @@
 import { CacheToken } from '@/data/cache/cache';
+import { ReachabilityClientToken } from '@/data/reachability/reachability_client';
 import type { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
 import { CheckoutBroadcasterToken } from '@/domain/checkout/broadcaster';
 import type { CheckoutResponseDto } from '@/domain/checkout/checkout_response_dto';
 import { Token, type ReadContext } from '@/platform/registry';
 import { CheckoutStateImpl } from './checkout_state';
+import { postFirstDraft, type FirstDraft } from './first_draft';
 
-/** The checkout's first two reads, begun before its screen exists. */
+/** The checkout's first two reads, begun before its screen exists, and the draft they make. */
 export interface StartedReads {
   readonly checkoutData: Promise<CheckoutResponseDto>;
   readonly previousState: Promise<OrdersDraftRequestBody | null>;
+  /** Posted once both reads are in; null when the manager is to post it. */
+  readonly firstDraft: Promise<FirstDraft | null>;
 }
 
 /**
@@ -24,7 +28,10 @@ export class CheckoutStartReads {
     // The manager that takes them handles their failures; until then none counts as unhandled.
     checkoutData.catch(() => undefined);
     previousState.catch(() => undefined);
-    this.started = { branchId, reads: { checkoutData, previousState } };
+    const reads = { checkoutData, previousState };
+    const client = services.read(ReachabilityClientToken);
+    const firstDraft = postFirstDraft(reads, client);
+    this.started = { branchId, reads: { ...reads, firstDraft } };
   }
 
   /** The reads begun for `branchId`, handed out once: a later checkout reads afresh. */
