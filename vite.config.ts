@@ -44,7 +44,7 @@ const compileWhileStreaming: Plugin = {
 };
 
 /**
- * A style module's class names in the build: a few letters from a hash of its file and name,
+ * A style module's class names in the build: three letters from a hash of its file and name,
  * longer only where two would meet. Their length is most of what the style sheets and the
  * name tables of the start-up code weigh; development keeps the readable ones.
  */
@@ -53,7 +53,7 @@ function shortClassNames(): Plugin {
   const scopedName = (name: string, file: string) => {
     const key = `${file}#${name}`;
     const hash = createHash('sha256').update(key).digest('base64url').replace(/-/g, '_');
-    for (let length = 4; length <= hash.length; length++) {
+    for (let length = 3; length <= hash.length; length++) {
       const short = /^[A-Za-z_]/.test(hash) ? hash.slice(0, length) : `_${hash.slice(0, length)}`;
       const owner = owners.get(short);
       if (owner === undefined || owner === key) {
