@@ -198,60 +198,26 @@ export class JsonParser {
 
   escapedString(start: number, from: number): string {
     const text = this.text;
-    let out = text.slice(start, from);
-    let pos = from;
-    let chunk = pos;
+    // The closing quote is the first one that an even run of backslashes (or none) precedes.
+    let end = from;
     for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === C.Quote) {
-        this.pos = pos + 1;
-        return out + text.slice(chunk, pos);
-      }
-      if (c < 0x20 || Number.isNaN(c)) this.fail('Bad character in string', pos);
-      if (c !== C.Backslash) {
-        pos++;
-        continue;
-      }
-      out += text.slice(chunk, pos);
-      const e = text.charCodeAt(pos + 1);
-      switch (e) {
-        case C.Quote:
-          out += '"';
-          break;
-        case C.Backslash:
-          out += '\\';
-          break;
-        case C.Slash:
-          out += '/';
-          break;
-        case 98:
-          out += '\b';
-          break;
-        case 102:
-          out += '\f';
-          break;
-        case 110:
-          out += '\n';
-          break;
-        case 114:
-          out += '\r';
-          break;
-        case 116:
-          out += '\t';
-          break;
-        case 117: {
-          const hex = text.slice(pos + 2, pos + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Bad unicode escape', pos);
-          out += String.fromCharCode(parseInt(hex, 16));
-          pos += 4;
-          break;
-        }
-        default:
-          this.fail('Bad escape', pos);
-      }
-      pos += 2;
-      chunk = pos;
+      end = text.indexOf('"', end);
+      if (end < 0) this.fail('Unterminated string', start - 1);
+      let escapes = end;
+      while (text.charCodeAt(escapes - 1) === C.Backslash) escapes--;
+      if ((end - escapes) % 2 === 0) break;
+      end++;
     }
+    // The engine unescapes a long text (a JSON text inside a reply) many times faster, into one
+    // flat string; a control character or a bad escape fails it as it fails here.
+    let value: unknown;
+    try {
+      value = JSON.parse(text.slice(start - 1, end + 1));
+    } catch {
+      this.fail('Bad string', start - 1);
+    }
+    this.pos = end + 1;
+    return value as string;
   }
 
   number(): number | Real {
