@@ -17,7 +17,7 @@ export interface PageRecord {
   /** When each was sent and received, in the page's milliseconds. */
   readonly sentAt: number[];
   readonly receivedAt: number[];
-  /** The classic script that sent each frame ("" for a module script's). */
+  /** The script that sent each frame: the innermost one on the stack ("" when none is known). */
   readonly sentBy: string[];
   /** How many frames the page had sent when its first content frame was drawn. */
   sentBeforeContent?: number;
@@ -55,7 +55,7 @@ export function pageShim(options: ShimOptions & { readonly selector: string }): 
     postMessage(frame: ArrayBuffer): void {
       sent.push(frame.slice(0));
       record.sentAt.push(performance.now());
-      record.sentBy.push((document.currentScript as HTMLScriptElement | null)?.src ?? '');
+      record.sentBy.push(/https?:\/\/[^\s)]+?\.js/.exec(new Error().stack ?? '')?.[0] ?? '');
       port.postMessage(frame, [frame]);
     },
     addEventListener(type: string, listener: Listener): void {

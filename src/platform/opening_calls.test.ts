@@ -67,3 +67,69 @@ describe('the opening calls', () => {
     expect(port.frames()).toHaveLength(1);
   });
 });
+
+describe('a call made when the host answers null', () => {
+  const reply = (id: number, ...envelope: number[]) => [0x02, id, 0, 0, 0, 0x01, ...envelope];
+  const next: OpeningCall = ['qvm.C', 'c', 'next'];
+  const calls: OpeningCall[] = [
+    ['qvm.A', 'a', null, next],
+    ['qvm.B', 'b', null],
+  ];
+  const sent = (port: FakePort) => port.frames().map((frame) => frame[1]);
+
+  it.each<[string, number[], number[]]>([
+    ['null', reply(1, 0x00, 0x00), [1, 2, 3]],
+    ['a value', reply(1, 0x00, 0x07, 0x01, 0x61), [1, 2]],
+    ['an error', reply(1, 0x01, 0x07, 0x01, 0x65, 0x00, 0x00), [1, 2]],
+    ['no handler', [0x02, 1, 0, 0, 0, 0x00], [1, 2]],
+    ['null, to another call', reply(2, 0x00, 0x00), [1, 2]],
+  ])('goes out, numbered next, only when the host answers %s', (_case, frame, ids) => {
+    const port = new FakePort();
+    pageWith(port);
+    sendOpeningCalls(calls);
+    port.deliver(frame);
+    expect(sent(port)).toEqual(ids);
+    if (ids.length === 3) {
+      const module = new FakePort();
+      void new MethodChannel('qvm.C', new HostMessenger(module)).invokeMethod('c', 'next');
+      expect(port.frames()[2]?.slice(5)).toEqual(module.frames()[0]?.slice(5));
+    }
+  });
+
+  it('waits for the calls still to go when the host answers before postMessage returns', () => {
+    const port = new FakePort();
+    const post = port.postMessage.bind(port);
+    port.postMessage = (frame) => {
+      post(frame);
+      const id = new DataView(frame).getUint32(1, true);
+      if (id === 1) port.deliver(reply(1, 0x00, 0x00));
+    };
+    pageWith(port);
+    sendOpeningCalls(calls);
+    expect(sent(port)).toEqual([1, 2, 3]);
+    expect(port.frames()[2]?.slice(7, 12)).toEqual([...'qvm.C'].map((c) => c.charCodeAt(0)));
+  });
+
+  it('is left to the module once the messenger has taken over', () => {
+    const port = new FakePort();
+    pageWith(port);
+    sendOpeningCalls(calls);
+    new HostMessenger(port, undefined, takeOpening());
+    port.deliver(reply(1, 0x00, 0x00));
+    expect(sent(port)).toEqual([1, 2]);
+  });
+
+  it('hands its reply to the module’s send that repeats it', async () => {
+    const port = new FakePort();
+    pageWith(port);
+    sendOpeningCalls(calls);
+    port.deliver(reply(1, 0x00, 0x00));
+    const messenger = new HostMessenger(port, undefined, takeOpening());
+    const channel = (name: string) => new MethodChannel(name, messenger);
+    await expect(channel('qvm.A').invokeMethod('a')).resolves.toBeNull();
+    const answer = channel('qvm.C').invokeMethod('c', 'next');
+    port.deliver(reply(3, 0x00, 0x07, 0x01, 0x6d));
+    await expect(answer).resolves.toBe('m');
+    expect(sent(port)).toEqual([1, 2, 3]);
+  });
+});

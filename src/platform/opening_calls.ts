@@ -6,8 +6,16 @@ import { encodeMethodCall, type CodecValue } from './standard_codec';
 // and keeps what the host sends until the messenger takes those calls over as its own. The
 // work is done here, in the page's script, so that the start-up chunk carries little of it.
 
-/** A call on a method channel: its channel, method and argument. */
-export type OpeningCall = readonly [channel: string, method: string, args: CodecValue];
+/**
+ * A call on a method channel: its channel, method and argument, and the call the module makes
+ * next when the host answers this one with null (a cache that holds nothing, say).
+ */
+export type OpeningCall = readonly [
+  channel: string,
+  method: string,
+  args: CodecValue,
+  whenNull?: OpeningCall,
+];
 
 type Reply = Uint8Array | null;
 
@@ -46,8 +54,36 @@ export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
   let sent: { channel: string; payload: Uint8Array; reply: Promise<Reply> }[] = [];
   const replies = new Map<number, (reply: Reply) => void>();
   let received: unknown[] | null = [];
-  const keep = (event: { data: unknown }) => received?.push(event.data);
+  const whenNull = new Map<number, OpeningCall>();
+  // Made while the others are being sent, a next call waits for them, as the module's would.
+  let later: OpeningCall[] | null = [];
+  const keep = ({ data }: { data: unknown }) => {
+    if (received === null) return;
+    received.push(data);
+    const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : null;
+    // A reply (0x02) with a payload (0x01) that is a success envelope (0x00) holding null (0x00).
+    if (bytes?.length !== 8 || bytes[0] !== 2 || bytes[5] !== 1 || bytes[6] || bytes[7]) return;
+    const id = new DataView(data as ArrayBuffer).getUint32(1, true);
+    const next = whenNull.get(id);
+    whenNull.delete(id);
+    if (next === undefined) return;
+    if (later) later.push(next);
+    else {
+      try {
+        send(next);
+      } catch {
+        // The module makes the call itself then, and meets the failure.
+      }
+    }
+  };
   let nextId = 1;
+  const send = ([channel, method, args, next]: OpeningCall) => {
+    const payload = encodeMethodCall(method, args);
+    const id = nextId++;
+    if (next) whenNull.set(id, next);
+    host.postMessage(encodeMessageFrame(id, channel, payload));
+    sent.push({ channel, payload, reply: new Promise((settle) => replies.set(id, settle)) });
+  };
   window.qvmOpening = {
     get nextId() {
       return nextId;
@@ -68,14 +104,13 @@ export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
   // Before the first call: a host may answer before `postMessage` returns.
   host.addEventListener('message', keep);
   try {
-    for (const [channel, method, args] of calls) {
-      const payload = encodeMethodCall(method, args);
-      const id = nextId++;
-      host.postMessage(encodeMessageFrame(id, channel, payload));
-      sent.push({ channel, payload, reply: new Promise((settle) => replies.set(id, settle)) });
-    }
+    calls.forEach(send);
+    const next = later;
+    later = null;
+    next.forEach(send);
   } catch {
     // The module's own calls meet the same failure, and report it.
+    whenNull.clear();
   }
 }
 

@@ -101,10 +101,12 @@ async function open(
     count: number;
     profile?: HostProfileName;
     hold?: boolean;
+    /** Holds the start-up chunk back until the page has sent this many frames. */
+    moduleAfter?: number;
   },
 ): Promise<Opened> {
   if (!pages) throw new Error('The pages are not open');
-  const { early, count, profile = 'instant', hold = false } = options;
+  const { early, count, profile = 'instant', hold = false, moduleAfter } = options;
   const page = await slowedPage(pages.context, { origin: pages.origin, profile });
   try {
     await page.addInitScript(watchTakeOver, [count, hold] as [number, boolean]);
@@ -118,6 +120,17 @@ async function open(
     if (early === 'late') {
       await page.route(earlyScript, async (request) => {
         await page.waitForFunction(() => window.qvmOpening === null, null, { polling: 5 });
+        await request.continue();
+      });
+    }
+    if (moduleAfter !== undefined) {
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (request) => {
+        await page.waitForFunction(
+          (frames) =>
+            (window as unknown as { benchRecord: PageRecord }).benchRecord.sent.length >= frames,
+          moduleAfter,
+          { polling: 5 },
+        );
         await request.continue();
       });
     }
@@ -142,19 +155,20 @@ async function open(
 /** The first `length` frames a page sent (its start's job), and which script sent each. */
 const firstFrames = ({ record }: Opened, length: number) => ({
   frames: record.sent.slice(0, length).map((frame) => frame.join(',')),
-  senders: record.sentBy
-    .slice(0, length)
-    .map((src) => (earlyScript.test(src) ? 'page' : src === '' ? 'module' : src)),
+  senders: record.sentBy.slice(0, length).map((src) => (earlyScript.test(src) ? 'page' : 'module')),
 });
 
 describe("the start route's first calls", () => {
+  // The calls the page sends at once, and those it sends once the host has answered: product
+  // details asks the backend for the menu when the host's cache holds none.
   const cases = [
-    { screen: screens[0], count: 3 },
-    { screen: screens[1], count: 2 },
-  ].map(({ screen, count }) => ({
+    { screen: screens[0], reads: 3, next: 0 },
+    { screen: screens[1], reads: 2, next: 1 },
+  ].map(({ screen, reads, next }) => ({
     name: screen?.name,
     route: screen?.route ?? '',
-    count,
+    reads,
+    count: reads + next,
     // The reads, then what follows them until the content: the draft, its save and the
     // vendor data; or the menu request.
     job: screen?.job.steps.flat().length ?? 0,
@@ -162,18 +176,38 @@ describe("the start route's first calls", () => {
 
   it.each(cases)(
     'of $name leave from the page’s first script, the rest of its start unchanged on the wire',
-    async ({ route, count, job }) => {
+    async ({ route, reads, count, job }) => {
       const alone = firstFrames(await open(route, { early: 'left out', count }), job);
       expect(alone.senders).toEqual(Array(job).fill('module'));
       for (const profile of ['instant', 'phone'] as const) {
         const opened = await open(route, { early: 'runs', count, profile });
         const { frames, senders } = firstFrames(opened, job);
         expect(frames).toEqual(alone.frames);
-        expect(senders).toEqual(alone.senders.map((_, i) => (i < count ? 'page' : 'module')));
+        expect(senders.slice(0, reads)).toEqual(Array(reads).fill('page'));
+        // A next call leaves from the page when its answer came before the module started.
+        expect(senders.slice(count)).toEqual(Array(job - count).fill('module'));
         expect(opened.warnings).toEqual([]);
-        // The host answered them before the module had started: they were kept for it.
-        expect(opened.watch).toEqual({ takenOver: true, repliesBefore: count, repliesAfter: 0 });
+        const { takenOver, repliesBefore, repliesAfter } = opened.watch;
+        expect({ takenOver, replies: repliesBefore + repliesAfter }).toEqual({
+          takenOver: true,
+          replies: count,
+        });
       }
+    },
+    60_000,
+  );
+
+  it.each(cases)(
+    'of $name, and what follows their answers, all leave from the page while the module is on its way',
+    async ({ route, count, job }) => {
+      const alone = firstFrames(await open(route, { early: 'left out', count }), job);
+      const opened = await open(route, { early: 'runs', count, moduleAfter: count });
+      const { frames, senders } = firstFrames(opened, job);
+      expect(frames).toEqual(alone.frames);
+      expect(senders).toEqual(alone.senders.map((_, i) => (i < count ? 'page' : 'module')));
+      // The host answered them before the module had started: they were kept for it.
+      expect(opened.watch).toEqual({ takenOver: true, repliesBefore: count, repliesAfter: 0 });
+      expect(opened.warnings).toEqual([]);
     },
     60_000,
   );

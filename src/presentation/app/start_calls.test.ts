@@ -2,7 +2,9 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { start } from '@/main';
 import { HostMessenger, setDefaultMessenger } from '@/platform/messenger';
+import { decodeFrame, encodeReplyFrame } from '@/platform/frames';
 import { sendOpeningCalls } from '@/platform/opening_calls';
+import { decodeMethodCall, encodeSuccessEnvelope } from '@/platform/standard_codec';
 import { FakePort } from '@/testing/fake_port';
 import { startCalls } from './start_calls';
 
@@ -18,27 +20,41 @@ afterEach(() => {
   setDefaultMessenger(undefined);
 });
 
-/** The frames the page's first script sends at `hash`. */
-function pageFrames(hash: string): number[][] {
-  const port = new FakePort();
+/** A host that holds nothing: it answers the locale with "en", every other call with null. */
+class EmptyHost extends FakePort {
+  override postMessage(frame: ArrayBuffer): void {
+    super.postMessage(frame);
+    const message = decodeFrame(frame);
+    if (message.kind !== 'message') return;
+    const locale = decodeMethodCall(message.payload).method === 'locale';
+    const reply = encodeReplyFrame(message.id, encodeSuccessEnvelope(locale ? 'en' : null));
+    setTimeout(() => this.deliver(reply), 0);
+  }
+}
+
+/** The frames the page's first script sends at `hash`, and once the host has answered. */
+async function pageFrames(hash: string): Promise<number[][]> {
+  const port = new EmptyHost();
   window.qvmHost = port;
   window.qvmOpening = undefined;
   sendOpeningCalls(startCalls(hash));
+  await new Promise((resolve) => setTimeout(resolve, 10));
   window.qvmHost = undefined;
-  return port.frames();
+  return port.frames().filter((frame) => frame[0] === 0x01);
 }
 
 /** The module's first `count` frames when it starts at `hash` on its own. */
 async function moduleFrames(hash: string, count: number): Promise<number[][]> {
-  const port = new FakePort();
+  const port = new EmptyHost();
   setDefaultMessenger(new HostMessenger(port));
   window.location.hash = hash;
   const container = document.body.appendChild(document.createElement('div'));
   await act(async () => {
     stop = start(container, () => undefined);
   });
-  await vi.waitFor(() => expect(port.posted.length).toBeGreaterThanOrEqual(count));
-  return port.frames().slice(0, count);
+  const messages = () => port.frames().filter((frame) => frame[0] === 0x01);
+  await vi.waitFor(() => expect(messages().length).toBeGreaterThanOrEqual(count));
+  return messages().slice(0, count);
 }
 
 describe("the start route's first calls, sent by the page's first script", () => {
@@ -50,12 +66,12 @@ describe("the start route's first calls, sent by the page's first script", () =>
     ['#/checkout/%31%35', 3],
     ['#/checkout/15/', 3],
     ['#/checkout/15?from=menu', 3],
-    ['#/branch/12/item/7', 2],
-    ['#/branch/12/item/7?delivery_option=5', 2],
-    ['#/branch/4294967296/item/0?delivery_option=-1&x=1', 2],
-    ['#/BRANCH/12/Item/7', 2],
+    ['#/branch/12/item/7', 3],
+    ['#/branch/12/item/7?delivery_option=5', 3],
+    ['#/branch/4294967296/item/0?delivery_option=-1&x=1', 3],
+    ['#/BRANCH/12/Item/7', 3],
   ])('are the module’s own first calls at %s', async (hash, count) => {
-    const sent = pageFrames(hash);
+    const sent = await pageFrames(hash);
     expect(sent).toHaveLength(count);
     expect(await moduleFrames(hash, count)).toEqual(sent);
   });
@@ -74,7 +90,7 @@ describe("the start route's first calls, sent by the page's first script", () =>
     '#/orderhistory',
     '#/',
     '',
-  ])('are none at %s, where a parameter does not read or the screen is another', (hash) => {
-    expect(pageFrames(hash)).toEqual([]);
+  ])('are none at %s, where a parameter does not read or the screen is another', async (hash) => {
+    expect(await pageFrames(hash)).toEqual([]);
   });
 });

@@ -1,3 +1,6 @@
+import { HttpMethod } from '@/api_client/http_method';
+import { Request } from '@/api_client/request';
+import { writeJson } from '@/platform/json';
 import type { OpeningCall } from '@/platform/opening_calls';
 import { startLocation, statesAt, type RouteState } from './app_router';
 import * as paths from './paths';
@@ -30,18 +33,21 @@ const startReads: readonly {
     },
   },
   {
-    // The locale (the first render), then the cached menu (the screen's manager).
+    // The locale (the first render), then the cached menu (the screen's manager), and the menu
+    // from the backend when none is cached.
     path: paths.productDetails,
     calls: (state) => {
       const { params, query } = state;
       if (!reads(params['branchId'], params['itemId'], query.get('delivery_option'))) return [];
       const { branchId, deliveryOption } = readProductDetails(state);
+      const menu = new Request(HttpMethod.get, `/api/v2/menus?branch_id=${branchId}`);
       return [
         locale,
         [
           'qvm.BridgedCache',
           'get',
           `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`,
+          ['qvm.BridgedApiClient', 'send', writeJson(menu.toJson())],
         ],
       ];
     },
