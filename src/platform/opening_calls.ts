@@ -91,8 +91,9 @@ export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
     replies,
     take: (channel, payload) => {
       const at = sent.findIndex((call) => call.channel === channel && same(call.payload, payload));
-      if (at < 0) sent = [];
-      return sent.splice(at, 1)[0]?.reply ?? null;
+      if (at >= 0) return sent.splice(at, 1)[0]?.reply ?? null;
+      sent = [];
+      return null;
     },
     end: () => {
       host.removeEventListener?.('message', keep);
