@@ -27,7 +27,7 @@ export function withSavedChoices(
 /** The checkout's first draft, posted at start-up: its body and the post's reply. */
 export interface FirstDraft {
   readonly body: OrdersDraftRequestBody;
-  /** The reply, read only now: the main thread may have the screen to start meanwhile. */
+  /** The reply, read once the screen is shown: the main thread has that to do first. */
   take(): Promise<Response<OrdersDraftResponseBody>>;
 }
 
@@ -61,7 +61,9 @@ export async function postFirstDraft(
   return {
     body,
     take: () => {
-      take();
+      // After the frame that shows the loading view: a reply already in waits for it, as one
+      // that comes while the draft is out does.
+      requestAnimationFrame(() => setTimeout(take, 0));
       return response;
     },
   };

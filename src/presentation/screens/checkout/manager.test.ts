@@ -16,6 +16,7 @@ import { BridgedBroadcaster as BridgedErrorBroadcaster } from '@/domain/error/br
 import { providers } from '../../app/providers';
 import { Registry } from '../../app/registry';
 import { testOverrides } from '@/testing/test_overrides';
+import { settle } from '@/testing/fake_host';
 import { UiScope } from '../../widgets/ui_scope';
 import type { Alert } from './alert';
 import {
@@ -283,6 +284,25 @@ describe('the first load', () => {
       expect(postedBodies()).toEqual([posted]);
       expect(host.cached.get(savedKey)).toBe(posted);
       expect(host.trail(checkoutChannel, cache, api).slice(3)).toEqual([`${cache} set`]);
+    });
+
+    it('reads a draft reply that is in already only after the frame that shows the loading view', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      const started = begunReads();
+      await vi.waitFor(() => expect(postedBodies()).toHaveLength(1));
+      await settle();
+      const manager = createManager(15, { startedReads: started });
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      await settle();
+      expect(manager.viewModel.kind).toBe('loading');
+      expect(host.trail(cache)).toEqual([`${cache} get`]);
+      frames[0]?.(0);
+      await content(manager);
+      expect(host.trail(cache)).toEqual([`${cache} get`, `${cache} set`]);
     });
 
     it.each<[string, (h: CheckoutHost) => void, string[]]>([
