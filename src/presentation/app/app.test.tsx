@@ -10,7 +10,10 @@ import { NoTransitionPage } from './pages';
 
 const channel = 'qvm.BridgedLocaleProvider';
 
+let probeRenders = 0;
+
 function Probe() {
+  probeRenders++;
   return <p data-testid="probe">{useAppLocalizations().localeName}</p>;
 }
 
@@ -58,6 +61,20 @@ describe('App follows the host locale', () => {
     expect(direction()).toEqual({ lang: 'ar', dir: 'rtl', text: 'ar' });
     await act(() => host.call(channel, 'didChangeLocale', 'en_US'));
     expect(direction()).toEqual({ lang: 'en', dir: 'ltr', text: 'en' });
+  });
+
+  it('draws the screen once when the host answers in the language it is shown in', async () => {
+    let answer: (value: CodecValue) => void = () => undefined;
+    await show(
+      new FakeHost().on(channel, 'locale', () => new Promise<CodecValue>((r) => (answer = r))),
+    );
+    const drawn = probeRenders;
+    await act(async () => {
+      answer('en_US');
+      await settle();
+    });
+    expect(direction()).toEqual({ lang: 'en', dir: 'ltr', text: 'en' });
+    expect(probeRenders).toBe(drawn);
   });
 
   it('stays English when the locale start fails', async () => {

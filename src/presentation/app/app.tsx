@@ -7,7 +7,8 @@ import { RouterView } from './app_route';
 import type { AppRouter } from './app_router';
 import type { Overrides } from './overrides';
 import { providers } from './providers';
-import { Registry, RegistryProvider, useRead, useWatch } from './registry';
+import { useExternalStore } from '../utils/use_external_store';
+import { Registry, RegistryProvider, useRead } from './registry';
 import { RouterProviderToken } from './navigation';
 
 /**
@@ -34,7 +35,13 @@ function RootWithRouter() {
  * set the document's language and direction), the place for dialogs, and the router.
  */
 function Root({ router }: { router: AppRouter }) {
-  const { languageCode } = useWatch(LocaleProviderToken).locale;
+  // The language alone: the host's first answer notifies even when it is the one shown, and a
+  // render of the whole application for it would come while the first screen is drawn.
+  const localeProvider = useRead(LocaleProviderToken);
+  const languageCode = useExternalStore(
+    localeProvider.subscribe,
+    () => localeProvider.locale.languageCode,
+  );
   return (
     <ThemeScope>
       <LocalizationsScope locale={languageCode}>
