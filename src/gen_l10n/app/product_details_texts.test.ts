@@ -19,3 +19,29 @@ describe('choiceDescription', () => {
     ]);
   });
 });
+
+describe('choiceDescription by the engine’s plural rules', () => {
+  const counts = [...Array.from({ length: 251 }, (_, n) => n), 1000, 1001, 1002, 1003, 1011];
+  const forms = {
+    en: {
+      exactly: ['1 selection', (n: number) => `${n} selections`],
+      upTo: ['up to 1 selection', (n: number) => `up to ${n} selections`],
+    },
+    ar: {
+      exactly: ['اختيار واحد', (n: number) => `${n} اختر`],
+      upTo: ['ما يصل إلى 1 اختيار', (n: number) => `ما يصل إلى ${n} التحديدات.`],
+    },
+  } as const;
+  it.each(['en', 'ar'] as const)(
+    '%s takes the form the engine picks, for every count',
+    (language) => {
+      const rules = new Intl.PluralRules(language);
+      const form = (n: number, [one, other]: readonly [string, (n: number) => string]) =>
+        rules.select(n) === 'one' ? one : other(n);
+      for (const n of counts) {
+        expect(choiceDescription(language, n, n)).toBe(form(n, forms[language].exactly));
+        if (n > 0) expect(choiceDescription(language, 0, n)).toBe(form(n, forms[language].upTo));
+      }
+    },
+  );
+});
