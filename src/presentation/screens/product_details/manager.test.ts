@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetMenusResponseBody } from '@/data/webservices/menus/get_menus_response_body';
 import { setDefaultMessenger } from '@/platform/messenger';
+import { settle } from '@/testing/fake_host';
 import type { ManagerImpl } from './manager';
 import {
   channels,
@@ -101,6 +102,19 @@ describe('the load', () => {
       ['modifier_120', 'group 120', 1, 1],
       ['modifier_122', 'group 122', 0, 3],
     ]);
+  });
+
+  it('ends the spans only after the frame that shows the content', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    await loaded();
+    await settle();
+    expect(host.callsOn(channels.spans)).toEqual([]);
+    frames.forEach((frame) => frame(0));
+    await vi.waitFor(() => expect(host.callsOn(channels.spans)).toEqual(spans));
   });
 
   it.each([

@@ -42,6 +42,11 @@ import {
 /** One menu item's choices as the product-details screen sees them. */
 abstract class Manager extends ViewModelNotifier<ViewModel> {}
 
+/** Resolves once the browser has painted the next frame. */
+function nextFramePainted(): Promise<void> {
+  return new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+}
+
 function menuCacheKey(branchId: number, deliveryOption: number): string {
   return `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`;
 }
@@ -87,6 +92,8 @@ export class ManagerImpl extends Manager {
           : GetMenusResponseBody.fromJsonText(cached);
       this.responseBody = menu;
       this.rebuildViewModel();
+      // The spans' calls wait for the frame that shows the content, which does not need them.
+      await nextFramePainted();
       await this.stopSpans();
     } catch (error) {
       await this.report(loadErrorReport(this.branchId, error));
