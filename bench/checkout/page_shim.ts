@@ -7,6 +7,8 @@ export interface ShimOptions {
   readonly prefix: typeof markPrefix;
   /** Keep the page's markup as it stood in the frame that first showed the content. */
   readonly captureFrame: boolean;
+  /** Note which script sent each frame; the stack this takes costs the page milliseconds. */
+  readonly recordSenders: boolean;
 }
 
 /** What the shim keeps of a page's traffic and first content frame. */
@@ -17,7 +19,10 @@ export interface PageRecord {
   /** When each was sent and received, in the page's milliseconds. */
   readonly sentAt: number[];
   readonly receivedAt: number[];
-  /** The script that sent each frame: the innermost one on the stack ("" when none is known). */
+  /**
+   * The script that sent each frame, when asked for: the innermost one on the stack ("" when none
+   * is known).
+   */
   readonly sentBy: string[];
   /** How many frames the page had sent when its first content frame was drawn. */
   sentBeforeContent?: number;
@@ -37,7 +42,7 @@ export const contentSelector =
  * page, so it uses nothing from outside.
  */
 export function pageShim(options: ShimOptions & { readonly selector: string }): void {
-  const { workerUrl, profile, draftKey, prefix, captureFrame, selector } = options;
+  const { workerUrl, profile, draftKey, prefix, captureFrame, recordSenders, selector } = options;
   type Listener = (event: MessageEvent<ArrayBuffer>) => void;
   const record: PageRecord = { sent: [], received: [], sentAt: [], receivedAt: [], sentBy: [] };
   // Copies of the frames, made into numbers only when the runner asks: the page's own work and
@@ -55,7 +60,8 @@ export function pageShim(options: ShimOptions & { readonly selector: string }): 
     postMessage(frame: ArrayBuffer): void {
       sent.push(frame.slice(0));
       record.sentAt.push(performance.now());
-      record.sentBy.push(/https?:\/\/[^\s)]+?\.js/.exec(new Error().stack ?? '')?.[0] ?? '');
+      if (recordSenders)
+        record.sentBy.push(/https?:\/\/[^\s)]+?\.js/.exec(new Error().stack ?? '')?.[0] ?? '');
       port.postMessage(frame, [frame]);
     },
     addEventListener(type: string, listener: Listener): void {

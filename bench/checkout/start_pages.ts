@@ -105,6 +105,7 @@ export interface Shim {
   readonly origin: string;
   readonly profile: HostProfileName;
   readonly captureFrame?: boolean;
+  readonly recordSenders?: boolean;
 }
 
 export async function slowedPage(context: BrowserContext, shim: Shim): Promise<Page> {
@@ -115,6 +116,7 @@ export async function slowedPage(context: BrowserContext, shim: Shim): Promise<P
     draftKey: draftArrivedMessage,
     prefix: markPrefix,
     captureFrame: shim.captureFrame ?? false,
+    recordSenders: shim.recordSenders ?? false,
     selector: contentSelector,
   } satisfies ShimOptions & { selector: string });
   const cdp = await context.newCDPSession(page);

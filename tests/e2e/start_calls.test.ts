@@ -107,7 +107,11 @@ async function open(
 ): Promise<Opened> {
   if (!pages) throw new Error('The pages are not open');
   const { early, count, profile = 'instant', hold = false, moduleAfter } = options;
-  const page = await slowedPage(pages.context, { origin: pages.origin, profile });
+  const page = await slowedPage(pages.context, {
+    origin: pages.origin,
+    profile,
+    recordSenders: true,
+  });
   try {
     await page.addInitScript(watchTakeOver, [count, hold] as [number, boolean]);
     const warnings: string[] = [];
