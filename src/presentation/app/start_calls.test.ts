@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { start } from '@/main';
 import { HostMessenger, setDefaultMessenger } from '@/platform/messenger';
 import { decodeFrame, encodeReplyFrame } from '@/platform/frames';
@@ -18,6 +18,15 @@ afterEach(() => {
   window.qvmHost = undefined;
   window.qvmOpening = undefined;
   setDefaultMessenger(undefined);
+});
+
+// The module loads its start screens lazily: one still on its way when the file ends would load
+// after the test environment is gone, and fail the run.
+afterAll(async () => {
+  await Promise.all([
+    import('@/presentation/screens/checkout/screen'),
+    import('@/presentation/screens/product_details/screen'),
+  ]);
 });
 
 /** A host that holds nothing: it answers the locale with "en", every other call with null. */
