@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/presentation/utils/after_next_paint';
 import type { ApiClient } from '@/api_client/api_client';
 import type { Response } from '@/api_client/response';
 import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
@@ -63,7 +64,7 @@ export async function postFirstDraft(
     take: () => {
       // After the frame that shows the loading view: a reply already in waits for it, as one
       // that comes while the draft is out does.
-      requestAnimationFrame(() => setTimeout(take, 0));
+      afterNextPaint(take);
       return response;
     },
   };

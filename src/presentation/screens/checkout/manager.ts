@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/presentation/utils/after_next_paint';
 import type { ApiClient } from '@/api_client/api_client';
 import type { Response } from '@/api_client/response';
 import type { Cache } from '@/data/cache/cache';
@@ -78,11 +79,6 @@ export interface ManagerServices {
   };
 }
 
-/** After the browser has painted the next frame. */
-function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
 class VendorDataMissing extends Error {
   override name = 'VendorDataMissing';
 }
@@ -115,7 +111,7 @@ export class ManagerImpl extends ViewModelNotifier<ViewModel> implements Manager
   ) {
     super(LoadingViewModel);
     this.ordersWebservice = services.ordersWebservice ?? OrdersWebserviceImpl;
-    this.afterNextFrame = services.afterNextFrame ?? afterNextFrame;
+    this.afterNextFrame = services.afterNextFrame ?? afterNextPaint;
     void this.load();
   }
 

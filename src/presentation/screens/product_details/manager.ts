@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/presentation/utils/after_next_paint';
 import type { Decimal } from '@/domain/price/decimal';
 import type { Cache } from '@/data/cache/cache';
 import type { ObservabilityTracer } from '@/data/observability/observability';
@@ -41,11 +42,6 @@ import {
 
 /** One menu item's choices as the product-details screen sees them. */
 abstract class Manager extends ViewModelNotifier<ViewModel> {}
-
-/** Resolves once the browser has painted the next frame. */
-function nextFramePainted(): Promise<void> {
-  return new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
-}
 
 function menuCacheKey(branchId: number, deliveryOption: number): string {
   return `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`;
@@ -93,7 +89,7 @@ export class ManagerImpl extends Manager {
       this.responseBody = menu;
       this.rebuildViewModel();
       // The spans' calls wait for the frame that shows the content, which does not need them.
-      await nextFramePainted();
+      await new Promise<void>((painted) => afterNextPaint(painted));
       await this.stopSpans();
     } catch (error) {
       await this.report(loadErrorReport(this.branchId, error));

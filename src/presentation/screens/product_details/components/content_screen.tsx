@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/presentation/utils/after_next_paint';
 import {
   createRef,
   useEffect,
@@ -91,17 +92,7 @@ function rowsOnFirstScreen(count: number, expanded: number): number {
  */
 function usePainted(): [boolean, () => void] {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted]);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return [painted, () => setPainted(true)];
 }
 
