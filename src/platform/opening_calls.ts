@@ -1,5 +1,5 @@
-import { encodeMessageFrame } from './frames';
-import { encodeMethodCall, type CodecValue } from './standard_codec';
+import { decodeFrame, encodeMessageFrame } from './frames';
+import { encodeMethodCall, encodeSuccessEnvelope, type CodecValue } from './standard_codec';
 
 // The messenger's opening: a small script of the page sends the start route's first calls
 // while the start-up chunk is still on its way, numbered as the messenger would number them,
@@ -44,6 +44,22 @@ declare global {
 const same = (a: Uint8Array, b: Uint8Array) =>
   a.length === b.length && a.every((byte, i) => byte === b[i]);
 
+/** The id of the call that `data` answers with a success holding null; null for any other frame. */
+function answeredWithNull(data: unknown): number | null {
+  if (!(data instanceof ArrayBuffer)) return null;
+  try {
+    const frame = decodeFrame(data);
+    const isNull =
+      frame.kind === 'reply' &&
+      frame.payload !== null &&
+      same(frame.payload, encodeSuccessEnvelope(null));
+    return isNull ? frame.id : null;
+  } catch {
+    // The messenger meets the frame when it takes over, and logs it.
+    return null;
+  }
+}
+
 /**
  * Sends `calls` to the host, unless the messenger has started already (its own calls went out
  * then) or there is no host (the module then fails its calls as it would without this).
@@ -60,10 +76,8 @@ export function sendOpeningCalls(calls: readonly OpeningCall[]): void {
   const keep = ({ data }: { data: unknown }) => {
     if (received === null) return;
     received.push(data);
-    const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : null;
-    // A reply (0x02) with a payload (0x01) that is a success envelope (0x00) holding null (0x00).
-    if (bytes?.length !== 8 || bytes[0] !== 2 || bytes[5] !== 1 || bytes[6] || bytes[7]) return;
-    const id = new DataView(data as ArrayBuffer).getUint32(1, true);
+    const id = answeredWithNull(data);
+    if (id === null) return;
     const next = whenNull.get(id);
     whenNull.delete(id);
     if (next === undefined) return;
