@@ -2,6 +2,7 @@ import { HttpMethod } from '@/api_client/http_method';
 import { Request } from '@/api_client/request';
 import { writeJson } from '@/platform/json';
 import type { OpeningCall } from '@/platform/opening_calls';
+import { checkoutStateKey, menuCacheKey } from '@/data/cache/cache_keys';
 import { startLocation, statesAt, type RouteState } from './app_router';
 import * as paths from './paths';
 import { readBranch, readInt, readProductDetails } from './route_params';
@@ -27,7 +28,7 @@ const startReads: readonly {
       const { branchId } = readBranch(state);
       return [
         ['qvm.CheckoutBroadcaster', 'getCheckoutData', String(branchId)],
-        ['qvm.BridgedCache', 'get', `order_draft_body_for_branchId_${branchId}`],
+        ['qvm.BridgedCache', 'get', checkoutStateKey(branchId)],
         locale,
       ];
     },
@@ -46,7 +47,7 @@ const startReads: readonly {
         [
           'qvm.BridgedCache',
           'get',
-          `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`,
+          menuCacheKey(branchId, deliveryOption),
           ['qvm.BridgedApiClient', 'send', writeJson(menu.toJson())],
         ],
       ];

@@ -1,4 +1,5 @@
 import type { Cache } from '@/data/cache/cache';
+import { checkoutStateKey } from '@/data/cache/cache_keys';
 import { OrdersDraftRequestBody } from '@/data/webservices/orders/orders_draft_request_body';
 
 /** The last posted draft request of each branch. */
@@ -6,10 +7,6 @@ export interface CheckoutState {
   saveState(branchId: number, body: OrdersDraftRequestBody): Promise<void>;
   /** Null when nothing is saved; fails when the saved text does not read. */
   previousState(branchId: number): Promise<OrdersDraftRequestBody | null>;
-}
-
-function checkoutStateKey(branchId: number): string {
-  return `order_draft_body_for_branchId_${branchId}`;
 }
 
 export class CheckoutStateImpl implements CheckoutState {

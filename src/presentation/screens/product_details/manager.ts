@@ -1,6 +1,7 @@
 import { afterNextPaint } from '@/presentation/utils/after_next_paint';
 import type { Decimal } from '@/domain/price/decimal';
 import type { Cache } from '@/data/cache/cache';
+import { menuCacheKey } from '@/data/cache/cache_keys';
 import type { ObservabilityTracer } from '@/data/observability/observability';
 import type { ReachabilityClient } from '@/data/reachability/reachability_client';
 import {
@@ -42,10 +43,6 @@ import {
 
 /** One menu item's choices as the product-details screen sees them. */
 abstract class Manager extends ViewModelNotifier<ViewModel> {}
-
-function menuCacheKey(branchId: number, deliveryOption: number): string {
-  return `menus_branch_id_${branchId}_delivery_option_${deliveryOption}`;
-}
 
 export class ManagerImpl extends Manager {
   private quantity = 1;
