@@ -3,6 +3,7 @@ import {
   type LocalizationsDelegate,
   type SupportedLanguage,
 } from './locale';
+import { pluralCategory } from './plural';
 import type { Text, TextTable, Texts } from './text_table';
 
 /**
@@ -36,8 +37,9 @@ export abstract class AppLocalizations {
   /** The header of the partner-vendor list: the count with its noun, then the area. */
   abstract rewards_list_header_title(count: number, area: string): string;
 
-  protected pluralCategory(count: number): Intl.LDMLPluralRule {
-    return new Intl.PluralRules(this.localeName).select(count);
+  /** The plural category of `count` in this set's language. */
+  pluralCategory(count: number): Intl.LDMLPluralRule {
+    return pluralCategory(this.localeName, count);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { SupportedLanguage } from '../locale';
+import { pluralCategory } from '../plural';
 import { defineTexts } from '../text_table';
 
 /** Texts of the product-details screen. */
@@ -16,32 +17,9 @@ export const productDetailsTexts = defineTexts({
 
 type Forms = { readonly other: string } & Partial<Record<Intl.LDMLPluralRule, string>>;
 
-// Made once per language: building the rules costs far more than choosing a form.
-const pluralRules = new Map<SupportedLanguage, Intl.PluralRules>();
-
-/**
- * A whole count's plural category by the language's rules, written out: the engine's first
- * plural rules load its locale data, which the first frame of a menu would wait for.
- */
-function category(language: SupportedLanguage, count: number): Intl.LDMLPluralRule {
-  if (Number.isInteger(count) && count >= 0) {
-    if (language === 'en') return count === 1 ? 'one' : 'other';
-    const tail = count % 100;
-    if (count <= 2) return (['zero', 'one', 'two'] as const)[count] as Intl.LDMLPluralRule;
-    if (tail >= 3 && tail <= 10) return 'few';
-    return tail >= 11 ? 'many' : 'other';
-  }
-  let rules = pluralRules.get(language);
-  if (rules === undefined) {
-    rules = new Intl.PluralRules(language);
-    pluralRules.set(language, rules);
-  }
-  return rules.select(count);
-}
-
 /** The form for the count by the language's plural rules; a form not given falls back to "other". */
 function plural(language: SupportedLanguage, count: number, forms: Forms): string {
-  return forms[category(language, count)] ?? forms.other;
+  return forms[pluralCategory(language, count)] ?? forms.other;
 }
 
 /** How many choices a section takes: `min` to `max`, counts in ASCII digits. */

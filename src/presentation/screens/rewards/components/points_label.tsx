@@ -7,7 +7,7 @@ import { Keys } from '../keys';
 export function PointsLabel({ points, className }: { points: string; className?: string }) {
   const localizations = useAppLocalizations();
   const texts = localizations.texts(rewardsTexts);
-  const category = new Intl.PluralRules(localizations.localeName).select(pointsCount(points));
+  const category = localizations.pluralCategory(pointsCount(points));
   const word =
     category === 'one' ? texts.pointOne : category === 'few' ? texts.pointsFew : texts.pointsOther;
   return (
