@@ -1,17 +1,12 @@
 import { Fragment, Suspense, useState, type ReactNode } from 'react';
 import { NavigatorRoute, RouteScope, type RouteKind } from '../utils/navigator';
 import { useExternalStore } from '../utils/use_external_store';
-import { AppRouter, routeStateOf, type AppRoute, type Page, type RouterState } from './app_router';
+import { routeStateOf, type AppRouter, type Page, type RouterState } from './app_router';
 import { ShownRouteScope, usePageRoute, type Navigate } from './navigation';
 import { DefaultPage, DialogPage, ModalBottomSheetPage, RouterErrorPage } from './pages';
 import { ReportingErrorBoundary } from './render_errors';
 
 export type { AppRoute } from './app_router';
-
-/** A router over `definitions`, at `location`. */
-export function createAppRouter(definitions: readonly AppRoute[], location: string): AppRouter {
-  return new AppRouter(definitions, location);
-}
 
 /** Shows the router's current location: its chain of pages, or the router's error page. */
 export function RouterView({ router }: { router: AppRouter }) {

@@ -8,7 +8,8 @@ import { UiScope } from '@/presentation/widgets/ui_scope';
 import InfoDialog from '../rider_tip/info_dialog';
 import { firstReply, SectionHost, sectionDependencies } from '../section_host_for_tests';
 import { Builder } from './builder';
-import { createAppRouter, RouterView } from '@/presentation/app/app_route';
+import { RouterView } from '@/presentation/app/app_route';
+import { AppRouter } from '@/presentation/app/app_router';
 import { DialogPage, NoTransitionPage } from '@/presentation/app/pages';
 
 const settings =
@@ -202,7 +203,7 @@ describe('the flag theme', () => {
 describe('the tip information dialog', () => {
   it('shows the popup with three icons and one empty circle, and OK goes back', async () => {
     const popup = { title: 'كيف تعمل؟', description: 'اختيارية', items: ['أ', 'ب', 'ج', 'د'] };
-    const router = createAppRouter(
+    const router = new AppRouter(
       [
         {
           path: '/checkout/15',
