@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { markPrefix, type HostProfileName } from '../../bench/checkout/marks';
 import type { PageRecord } from '../../bench/checkout/page_shim';
-import {
-  buildBenchPages,
-  nextMark,
-  openStartPages,
-  screens,
-  slowedPage,
-} from '../../bench/checkout/start_pages';
+import { nextMark, screens, slowedPage } from '../../bench/checkout/start_pages';
+import { startBenchPages } from './start_bench';
 
 // The start route's first calls leave from the page's first script, and the module's messenger
 // takes them over: on the wire, the module's start stays what it was without that script.
-let pages: Awaited<ReturnType<typeof openStartPages>> | undefined;
-
-beforeAll(async () => {
-  await buildBenchPages();
-  pages = await openStartPages();
-}, 120_000);
-
-afterAll(async () => {
-  await pages?.close();
-});
+const openPages = startBenchPages();
 
 const earlyScript = /\/start_route-[\w-]+\.js$/;
 
@@ -105,7 +91,7 @@ async function open(
     moduleAfter?: number;
   },
 ): Promise<Opened> {
-  if (!pages) throw new Error('The pages are not open');
+  const pages = openPages();
   const { early, count, profile = 'instant', hold = false, moduleAfter } = options;
   const page = await slowedPage(pages.context, {
     origin: pages.origin,
@@ -244,7 +230,7 @@ describe("the start route's first calls", () => {
 describe('without qvmHost', () => {
   /** What the module does at `route` with no host at all: its failures, and its screen. */
   async function shown(route: string, early: 'runs' | 'left out') {
-    if (!pages) throw new Error('The pages are not open');
+    const pages = openPages();
     const page: Page = await pages.context.newPage();
     try {
       const errors: string[] = [];
