@@ -302,6 +302,11 @@ interface Screen {
 }
 
 const byKey = (key: string) => (module: FrameLocator) => module.getByTestId(key).first();
+/** Taps the element of `key`, which opens the element of `shownKey`. */
+const tapOpens = (key: string, shownKey: string) => ({
+  run: (module: FrameLocator) => byKey(key)(module).click(),
+  shown: byKey(shownKey),
+});
 const missAShot = {
   run: async (_: FrameLocator, frame: Frame) => void (await shootBetween(frame, -1, 0.15)),
   shown: byKey('WorldCupGame_/result'),
@@ -329,18 +334,12 @@ const screens: Record<string, Screen> = {
   'checkout, tip information': {
     query: { route: '/checkout/15' },
     ready: byKey('Checkout_Tipping_infoButton'),
-    then: {
-      run: (module) => module.getByTestId('Checkout_Tipping_infoButton').click(),
-      shown: byKey('Checkout_Tipping_infoDialog'),
-    },
+    then: tapOpens('Checkout_Tipping_infoButton', 'Checkout_Tipping_infoDialog'),
   },
   'checkout, promotion terms': {
     query: { route: '/checkout/15' },
     ready: byKey('Checkout_Vouchers_voucherTermsButton'),
-    then: {
-      run: (module) => module.getByTestId('Checkout_Vouchers_voucherTermsButton').first().click(),
-      shown: byKey('Checkout_Vouchers_termsSheet'),
-    },
+    then: tapOpens('Checkout_Vouchers_voucherTermsButton', 'Checkout_Vouchers_termsSheet'),
   },
   'payment selection': {
     query: { route: '/payment_selection' },
@@ -367,18 +366,12 @@ const screens: Record<string, Screen> = {
   'voucher wallet, expired': {
     query: { route: '/temp/more/vouchers' },
     ready: byKey('VouchersList_cellTitle'),
-    then: {
-      run: (module) => module.getByTestId('VouchersList_expiredTabButton').click(),
-      shown: byKey('VouchersList_cell-88120'),
-    },
+    then: tapOpens('VouchersList_expiredTabButton', 'VouchersList_cell-88120'),
   },
   'voucher wallet, add sheet': {
     query: { route: '/temp/more/vouchers' },
     ready: byKey('VouchersList_addButton'),
-    then: {
-      run: (module) => module.getByTestId('VouchersList_addButton').click(),
-      shown: byKey('VouchersList_formTextField'),
-    },
+    then: tapOpens('VouchersList_addButton', 'VouchersList_formTextField'),
   },
   'voucher onboarding': {
     query: { route: '/more/vouchers/onboarding' },
