@@ -164,10 +164,21 @@ describe("the start route's first calls", () => {
     job: screen?.job.steps.flat().length ?? 0,
   }));
 
+  // Each test compares with the same load without the page's first script: made once per route.
+  const alones = new Map<string, Promise<ReturnType<typeof firstFrames>>>();
+  const aloneFrames = (route: string, count: number, job: number) => {
+    let frames = alones.get(route);
+    if (!frames) {
+      frames = open(route, { early: 'left out', count }).then((opened) => firstFrames(opened, job));
+      alones.set(route, frames);
+    }
+    return frames;
+  };
+
   it.each(cases)(
     'of $name leave from the page’s first script, the rest of its start unchanged on the wire',
     async ({ route, reads, count, job }) => {
-      const alone = firstFrames(await open(route, { early: 'left out', count }), job);
+      const alone = await aloneFrames(route, count, job);
       expect(alone.senders).toEqual(Array(job).fill('module'));
       for (const profile of ['instant', 'phone'] as const) {
         const opened = await open(route, { early: 'runs', count, profile });
@@ -190,7 +201,7 @@ describe("the start route's first calls", () => {
   it.each(cases)(
     'of $name, and what follows their answers, all leave from the page while the module is on its way',
     async ({ route, count, job }) => {
-      const alone = firstFrames(await open(route, { early: 'left out', count }), job);
+      const alone = await aloneFrames(route, count, job);
       const opened = await open(route, { early: 'runs', count, moduleAfter: count });
       const { frames, senders } = firstFrames(opened, job);
       expect(frames).toEqual(alone.frames);
@@ -205,7 +216,7 @@ describe("the start route's first calls", () => {
   it.each(cases)(
     'of $name reach the module when their replies come only after it has started',
     async ({ route, count, job }) => {
-      const alone = firstFrames(await open(route, { early: 'left out', count }), job);
+      const alone = await aloneFrames(route, count, job);
       const opened = await open(route, { early: 'runs', count, hold: true });
       expect(firstFrames(opened, job).frames).toEqual(alone.frames);
       expect(opened.watch).toEqual({ takenOver: true, repliesBefore: 0, repliesAfter: count });
@@ -217,7 +228,7 @@ describe("the start route's first calls", () => {
   it.each(cases)(
     'of $name are the module’s own when it starts before the page’s first script runs',
     async ({ route, count, job }) => {
-      const alone = firstFrames(await open(route, { early: 'left out', count }), job);
+      const alone = await aloneFrames(route, count, job);
       const late = await open(route, { early: 'late', count });
       expect(firstFrames(late, job)).toEqual(alone);
       expect(late.record.sentBy.filter((src) => earlyScript.test(src))).toEqual([]);
