@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { compareDraftRead } from './checkout/draft_read';
-import { markPrefix } from './checkout/marks';
+import { markPrefix, type HostProfileName } from './checkout/marks';
 import {
   buildBenchPages,
   cpuSlowdown,
@@ -73,13 +73,14 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
   await buildBenchPages({ refresh: resolve('bench/checkout/refresh.html') });
   const pages = await openStartPages();
   const { context, origin } = pages;
+  const emptyStart = (profile: HostProfileName): TimedContender => ({
+    label: 'empty page',
+    time: async () =>
+      (await load(context, origin + emptyPath, markPrefix.start, { origin, profile })).time,
+  });
   try {
     for (const profile of profiles) {
       const shim = { origin, profile };
-      const emptyStart: TimedContender = {
-        label: 'empty page',
-        time: async () => (await load(context, origin + emptyPath, markPrefix.start, shim)).time,
-      };
       for (const screen of screens) {
         const floor = await pages.floor(screen, shim);
         await bench.compareTimed({
@@ -97,7 +98,7 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
               return time;
             },
           },
-          alongside: [emptyStart],
+          alongside: [emptyStart(profile)],
           rounds: 21,
           goalRatio: profile === 'phone' ? 1.15 : 1.35,
         });
@@ -120,16 +121,7 @@ export default async function checkoutStartBench(bench: Bench): Promise<void> {
           return elapsed;
         },
       },
-      baseline: {
-        label: 'empty page',
-        time: async () =>
-          (
-            await load(context, origin + emptyPath, markPrefix.start, {
-              origin,
-              profile: 'instant',
-            })
-          ).time,
-      },
+      baseline: emptyStart('instant'),
     });
   } finally {
     await pages.close();
